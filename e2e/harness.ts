@@ -1,0 +1,121 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { serveStatic } from '../scripts/serveStatic.mjs';
+import { startStandIn } from '../server/standIn';
+import { launchBrowser, newPhoneContext } from './browser';
+
+/** The web export is built for the stand-in on this port (scripts/e2e.mjs). */
+export const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
+export const APP_DIR = process.env.E2E_APP_DIR ?? 'dist';
+
+export interface Stack {
+  standInUrl: string;
+  appUrl: string;
+  browser: Browser;
+  setScenario(name: string): Promise<void>;
+  journal(): Promise<JournalEntry[]>;
+  clearJournal(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface JournalEntry {
+  source: string;
+  kind: string;
+  data?: any;
+  at?: number;
+  [field: string]: unknown;
+}
+
+/** Starts the stand-in, the static server for the export and a browser. One stack per test file. */
+export async function startStack(options: { scenario?: string; fixturesDir?: string } = {}): Promise<Stack> {
+  const standIn = await startStandIn({ port: STAND_IN_PORT, scenario: options.scenario, fixturesDir: options.fixturesDir });
+  const app = await serveStatic(APP_DIR, 0);
+  const browser = await launchBrowser();
+  const call = async (method: string, path: string, body?: unknown) => {
+    const res = await fetch(`${standIn.url}${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+    return res.status === 204 ? null : res.json().catch(() => null);
+  };
+  return {
+    standInUrl: standIn.url,
+    appUrl: app.url,
+    browser,
+    async setScenario(name) {
+      await call('POST', '/__scenario', { name });
+    },
+    async journal() {
+      const body = (await call('GET', '/__journal')) as { entries: JournalEntry[] };
+      return body.entries;
+    },
+    async clearJournal() {
+      await call('DELETE', '/__journal');
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await app.close();
+      await standIn.close();
+    },
+  };
+}
+
+export type PersistedState = Partial<Record<
+  'currentList' | 'appState' | 'globalSettings' | 'userSelections' | 'screensState' | 'appGuidance',
+  Record<string, unknown>
+>>;
+
+/** A reader who finished the first-run flow and the guided tour. */
+export const configuredReader: PersistedState = {
+  appState: { isConfigured: true, isLoggedIn: false },
+  appGuidance: { enableHome: false, enableMyFeed: false, enableDiscover: false, enableDiscoverMenu: false, enableSettings: false },
+};
+
+const PERSIST_KEY = 'persist:dunmere-root';
+const PERSIST_VERSION = 2003;
+
+/**
+ * Opens the app in a fresh browser context whose storage already holds `state`,
+ * written where the persistence layer reads it. The seed is written once per
+ * context, so reloads see what the app itself stored since.
+ */
+export async function openApp(
+  stack: Stack,
+  options: { state?: PersistedState; path?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhoneContext(stack.browser);
+  if (options.state) {
+    const stored: Record<string, string> = {};
+    for (const [slice, value] of Object.entries(options.state)) stored[slice] = JSON.stringify(value);
+    stored._persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
+    await context.addInitScript(
+      ([key, value]) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          localStorage.setItem(key, value);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      },
+      [PERSIST_KEY, JSON.stringify(stored)] as const,
+    );
+  }
+  const page = await context.newPage();
+  await page.goto(`${stack.appUrl}${options.path ?? '/'}`);
+  return { context, page };
+}
+
+/** Polls the journal until `match` finds an entry. */
+export async function waitForJournal(
+  stack: Stack,
+  match: (entry: JournalEntry) => boolean,
+  timeoutMs = 15000,
+): Promise<JournalEntry> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await stack.journal()).find(match);
+    if (found) return found;
+    if (Date.now() > until) throw new Error('journal entry not seen in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

@@ -1,0 +1,22 @@
+// Builds the web export used by `npm start`, the end-to-end tests and the benchmarks.
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8787', quiet = false } = {}) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_STAND_IN_ORIGIN: standInOrigin,
+    EXPO_PUBLIC_JOURNAL_URL: process.env.EXPO_PUBLIC_JOURNAL_URL ?? `${standInOrigin}/__journal`,
+  };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    env,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error('web export failed');
+  }
+  return outDir;
+}
