@@ -3,6 +3,11 @@
 // (server/), so a build made with no settings runs against it.
 
 const standInOrigin = process.env.EXPO_PUBLIC_STAND_IN_ORIGIN || 'http://127.0.0.1:8787';
+// Unit tests never post (they record through fakes instead).
+const underJest = typeof process !== 'undefined' && Boolean(process.env?.JEST_WORKER_ID);
+const journalUrl = underJest
+  ? ''
+  : (process.env.EXPO_PUBLIC_JOURNAL_URL ?? (typeof __DEV__ !== 'undefined' && __DEV__ ? `${standInOrigin}/__journal` : ''));
 
 export const settings = {
   /** Content-services origins per environment: no path, no trailing "/". */
@@ -18,9 +23,9 @@ export const settings = {
    * Where development and test builds post their platform journal (analytics,
    * ad requests, crash-log lines). Empty turns the journal off.
    */
-  journalUrl:
-    process.env.EXPO_PUBLIC_JOURNAL_URL ??
-    (typeof __DEV__ !== 'undefined' && __DEV__ ? `${standInOrigin}/__journal` : ''),
+  journalUrl,
+  /** Development and test builds expose small hooks (secure-store seeding) to end-to-end tests. */
+  testHooks: Boolean(journalUrl),
   standInOrigin,
 };
 

@@ -1,0 +1,28 @@
+import * as Application from 'expo-application';
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import * as Device from 'expo-device';
+
+import type { DeviceClass, DeviceInfo } from './types';
+
+const classes: Record<number, DeviceClass> = {
+  [Device.DeviceType.PHONE]: 'phone',
+  [Device.DeviceType.TABLET]: 'tablet',
+  [Device.DeviceType.DESKTOP]: 'desktop',
+  [Device.DeviceType.TV]: 'tv',
+};
+
+export const expoDeviceInfo: DeviceInfo = {
+  async getDeviceType() {
+    const type = await Device.getDeviceTypeAsync();
+    return classes[type] ?? 'unknown';
+  },
+  isGenericDevHost() {
+    return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
+  },
+  appVersion() {
+    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+  },
+  buildNumber() {
+    return Application.nativeBuildVersion ?? '';
+  },
+};

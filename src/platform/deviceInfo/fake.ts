@@ -1,0 +1,13 @@
+import type { DeviceClass, DeviceInfo } from './types';
+
+export const fakeDevice = { type: 'phone' as DeviceClass, devHost: false, version: '3.4.2', build: '1', calls: 0 };
+
+export const deviceInfo: DeviceInfo = {
+  async getDeviceType() {
+    fakeDevice.calls += 1;
+    return fakeDevice.type;
+  },
+  isGenericDevHost: () => fakeDevice.devHost,
+  appVersion: () => fakeDevice.version,
+  buildNumber: () => fakeDevice.build,
+};

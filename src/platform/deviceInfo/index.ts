@@ -1,0 +1,2 @@
+export type { DeviceClass, DeviceInfo } from './types';
+export { expoDeviceInfo as deviceInfo } from './expoDeviceInfo';

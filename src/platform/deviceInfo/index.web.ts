@@ -1,0 +1,24 @@
+import Constants from 'expo-constants';
+
+import type { DeviceInfo } from './types';
+
+export type { DeviceClass, DeviceInfo } from './types';
+
+// The browser has no store client and no native version fields: the app's own
+// configuration gives the version, and the window's shorter side the device class.
+export const deviceInfo: DeviceInfo = {
+  async getDeviceType() {
+    if (typeof window === 'undefined') return 'unknown';
+    const shorter = Math.min(window.innerWidth, window.innerHeight);
+    return shorter >= 600 ? 'tablet' : 'phone';
+  },
+  isGenericDevHost() {
+    return false;
+  },
+  appVersion() {
+    return Constants.expoConfig?.version ?? '0.0.0';
+  },
+  buildNumber() {
+    return '';
+  },
+};
