@@ -1,0 +1,2 @@
+export type { Analytics, AnalyticsUser, EventAttributes, IdentityRequest } from './types';
+export { journalAnalytics as analytics } from './journalAnalytics';

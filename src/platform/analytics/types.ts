@@ -1,0 +1,19 @@
+export interface IdentityRequest {
+  email?: string | null;
+}
+
+export interface AnalyticsUser {
+  mpid: string;
+}
+
+export type EventAttributes = Record<string, string | number | boolean | null | undefined>;
+
+/** The analytics service: user identity and events. */
+export interface Analytics {
+  identify(request: IdentityRequest): Promise<AnalyticsUser>;
+  login(request: IdentityRequest): Promise<AnalyticsUser>;
+  /** Joins the anonymous user's history to the signed-in one. */
+  alias(fromMpid: string, toMpid: string): Promise<void>;
+  logEvent(name: string, attributes: EventAttributes): void;
+  logScreenEvent(name: string, attributes: EventAttributes): void;
+}
