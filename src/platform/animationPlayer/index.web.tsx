@@ -1,0 +1,36 @@
+import lottie from 'lottie-web/build/player/lottie_light';
+import React, { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { speedFor, type AnimationPlayerProps } from './types';
+
+export type { AnimationPlayerProps, LottieDocument } from './types';
+
+// lottie-web's light SVG player: it needs no WASM from a CDN, unlike the web
+// build of the native player.
+export function AnimationPlayer({ source, autoPlay, loop, progress, duration, style, testID }: AnimationPlayerProps) {
+  const host = useRef<View>(null);
+  // The player is made once per mount; later renders keep it and start no new run.
+  const first = useRef({ source, autoPlay, loop, progress, duration });
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const opts = first.current;
+    const animation = lottie.loadAnimation({
+      container: element,
+      renderer: 'svg',
+      loop: opts.loop,
+      autoplay: false,
+      animationData: opts.source,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    animation.setSpeed(speedFor(opts.source, opts.duration));
+    const frames = opts.source.op - opts.source.ip;
+    if (opts.autoPlay) animation.goToAndPlay(opts.progress * frames, true);
+    else animation.goToAndStop(opts.progress * frames, true);
+    return () => animation.destroy();
+  }, []);
+
+  return <View ref={host} style={style} testID={testID} />;
+}
