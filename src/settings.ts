@@ -26,6 +26,12 @@ export const settings = {
   journalUrl,
   /** Development and test builds expose small hooks (secure-store seeding) to end-to-end tests. */
   testHooks: Boolean(journalUrl),
+  /** The OpenID Connect tenant and the two platform client ids. */
+  auth0: {
+    domain: process.env.EXPO_PUBLIC_AUTH0_DOMAIN || `${standInOrigin}/oidc`,
+    iosClientId: process.env.EXPO_PUBLIC_AUTH0_IOS_CLIENT_ID || 'Qm3tV8xR2kLp9ZsW4nY7bC1dF6gH0jAe',
+    androidClientId: process.env.EXPO_PUBLIC_AUTH0_ANDROID_CLIENT_ID || 'Tz5uK9wE3rYq7PxN1mB4vC8sD2fG6hJa',
+  },
   standInOrigin,
 };
 
