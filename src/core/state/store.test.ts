@@ -1,0 +1,289 @@
+import type { Storage } from 'redux-persist';
+
+import type { AppConfigDocument } from '../appConfigTypes';
+import {
+  addAuthorsUserSelection,
+  deleteAuthorsUserSelection,
+  updateAppConfig,
+  updateAppGuidance,
+  updateAppState,
+  updateCurrentList,
+  updateGlobalSettings,
+  updateListsData,
+  updateScreensState,
+  updateUserSelection,
+} from './actions';
+import { defaultGlobalSettings, defaultState } from './defaultState';
+import { hasAppConfig } from './hasAppConfig';
+import { createMemoryStorage, serializePersistedState } from './memoryStorage';
+import { migrateUserSelections } from './reducers';
+import { PERSIST_STORAGE_KEY, createAppStore, whenRestored } from './store';
+
+async function freshStore(storage: Storage = createMemoryStorage()) {
+  const app = createAppStore({ storage, persistTimeout: 0 });
+  await whenRestored(app.persistor);
+  return app;
+}
+
+function slices(state: object) {
+  const { _persist, ...rest } = state as { _persist?: unknown };
+  return rest;
+}
+
+const doc = (title: string): AppConfigDocument => ({
+  sections: [{ title, sections: [{ title: 'News', list_id: 'news' }] }],
+  pages: { force_update: { lowest_force_version: '1.0.0' } },
+});
+
+describe('a fresh install', () => {
+  it('starts with every default and no configuration document', async () => {
+    const { store } = await freshStore();
+    const state = store.getState();
+    expect(slices(state)).toEqual(defaultState);
+    expect(Object.keys(slices(state))).toEqual([
+      'currentList',
+      'listsData',
+      'appConfig',
+      'appState',
+      'globalSettings',
+      'userSelections',
+      'screensState',
+      'appGuidance',
+    ]);
+    expect(state.appState.isConfigured).toBe(false);
+    expect(state.appConfig.settings).toEqual([]);
+    expect(hasAppConfig(state.appConfig.settings)).toBe(false);
+  });
+});
+
+describe('merge actions', () => {
+  it('changes only the fields of the payload and always makes a new record', async () => {
+    const { store } = await freshStore();
+    store.dispatch(updateGlobalSettings({ softLock: true, fontSize: 3 }));
+    const before = store.getState().globalSettings;
+
+    store.dispatch(updateGlobalSettings({ softLock: false }));
+    const after = store.getState().globalSettings;
+    expect(after).toEqual({ ...defaultGlobalSettings, fontSize: 3, softLock: false });
+
+    store.dispatch(updateGlobalSettings({ softLock: false }));
+    expect(store.getState().globalSettings).not.toBe(after);
+    expect(before).not.toBe(after);
+  });
+
+  it('replaces lists and records of the payload whole instead of merging into them', async () => {
+    const { store } = await freshStore();
+    store.dispatch(updateListsData({ home: [3, 2, 1], cached: [{ key: 'news', items: [1, 2], date: 5 }] }));
+    store.dispatch(updateListsData({ home: [1] }));
+    store.dispatch(
+      updateUserSelection({ location: { region: { id: 6, value: 'ON', title: 'Ontario' }, city: null } }),
+    );
+    const state = store.getState();
+    expect(state.listsData.home).toEqual([1]);
+    expect(state.listsData.cached).toEqual([{ key: 'news', items: [1, 2], date: 5 }]);
+    expect(state.listsData.discover).toEqual([2]);
+    expect(state.userSelections.location).toEqual({ region: { id: 6, value: 'ON', title: 'Ontario' }, city: null });
+  });
+
+  it.each([
+    ['currentList', updateCurrentList({ listId: 'across' }), { listId: 'across' }],
+    ['appState', updateAppState({ isLoggedIn: true }), { isLoggedIn: true }],
+    ['screensState', updateScreensState({ scrollHome: 40 }), { scrollHome: 40 }],
+    ['appGuidance', updateAppGuidance({ enableDiscover: false }), { enableDiscover: false }],
+  ] as const)('%s takes its own action only', async (name, action, changed) => {
+    const { store } = await freshStore();
+    store.dispatch(action);
+    const state = slices(store.getState()) as Record<string, unknown>;
+    for (const [slice, value] of Object.entries(defaultState)) {
+      if (slice === name) expect(state[slice]).toEqual({ ...value, ...changed });
+      else expect(state[slice]).toBe(value);
+    }
+  });
+
+  it('replaces the configuration document whole', async () => {
+    const { store } = await freshStore();
+    store.dispatch(updateAppConfig({ ...doc('dunmere'), extra: { kept: true } }));
+    store.dispatch(updateAppConfig(doc('wexbury')));
+    expect(store.getState().appConfig.settings).toEqual(doc('wexbury'));
+    expect(hasAppConfig(store.getState().appConfig.settings)).toBe(true);
+  });
+});
+
+describe('followed authors', () => {
+  it('appends without checking for duplicates and removes only the first match', async () => {
+    const { store } = await freshStore();
+    [7, 3, 7, 9].forEach((id) => store.dispatch(addAuthorsUserSelection(id)));
+    expect(store.getState().userSelections.authors).toEqual([7, 3, 7, 9]);
+
+    store.dispatch(deleteAuthorsUserSelection(7));
+    expect(store.getState().userSelections.authors).toEqual([3, 7, 9]);
+  });
+
+  it('leaves the list as it was when the id is not followed', async () => {
+    const { store } = await freshStore();
+    [1, 2].forEach((id) => store.dispatch(addAuthorsUserSelection(id)));
+    store.dispatch(deleteAuthorsUserSelection(5));
+    expect(store.getState().userSelections.authors).toEqual([1, 2]);
+  });
+});
+
+describe('alert format migration', () => {
+  const legacy = {
+    ...defaultState.userSelections,
+    notifications: [{ channels: ['dunmere', 'wexbury'] }],
+    notificationObject: {},
+  };
+
+  it('turns each legacy channel into breaking-news alerts and empties the legacy list', () => {
+    expect(migrateUserSelections(legacy)).toEqual({
+      ...legacy,
+      notificationObject: { dunmere: ['breaking-news'], wexbury: ['breaking-news'] },
+      notifications: [],
+    });
+  });
+
+  it.each([
+    ['a non-empty notificationObject', { ...legacy, notificationObject: { halsworn: ['sports'] } }],
+    ['an empty channel list', { ...legacy, notifications: [{ channels: [] }] }],
+    ['no legacy entry', { ...legacy, notifications: [] }],
+    ['a legacy entry without channels', { ...legacy, notifications: [{}] }],
+  ])('leaves the slice untouched with %s', (_label, state) => {
+    expect(migrateUserSelections(state)).toBe(state);
+  });
+
+  it('runs on the first dispatch after a restore that brought the old form, then applies the action', async () => {
+    const storage = createMemoryStorage({
+      [PERSIST_STORAGE_KEY]: serializePersistedState({
+        userSelections: { notifications: [{ channels: ['dunmere', 'tresvale'] }], notificationObject: {}, authors: [4] },
+      }),
+    });
+    const { store } = await freshStore(storage);
+    expect(store.getState().userSelections.notifications).toEqual([{ channels: ['dunmere', 'tresvale'] }]);
+
+    store.dispatch(addAuthorsUserSelection(5));
+    expect(store.getState().userSelections).toMatchObject({
+      notifications: [],
+      notificationObject: { dunmere: ['breaking-news'], tresvale: ['breaking-news'] },
+      authors: [4, 5],
+    });
+  });
+});
+
+describe('persistence', () => {
+  it('writes the persisted slices under the variant key with version 2003, never the document or caches', async () => {
+    const storage = createMemoryStorage();
+    const { store, persistor } = await freshStore(storage);
+    store.dispatch(updateAppConfig(doc('dunmere')));
+    store.dispatch(updateListsData({ home: [4, 4] }));
+    store.dispatch(updateGlobalSettings({ fontSize: 2 }));
+    store.dispatch(updateAppGuidance({ enableHome: false }));
+    store.dispatch(addAuthorsUserSelection(12));
+    await persistor.flush();
+
+    expect(PERSIST_STORAGE_KEY).toBe('persist:dunmere-root');
+    const written = JSON.parse(storage.items.get(PERSIST_STORAGE_KEY) as string);
+    expect(Object.keys(written).sort()).toEqual(
+      ['_persist', 'appGuidance', 'appState', 'currentList', 'globalSettings', 'screensState', 'userSelections'].sort(),
+    );
+    expect(JSON.parse(written._persist).version).toBe(2003);
+
+    const restarted = (await freshStore(storage)).store.getState();
+    expect(restarted.listsData).toEqual(defaultState.listsData);
+    expect(restarted.appConfig.settings).toEqual([]);
+    expect(restarted.globalSettings.fontSize).toBe(2);
+    expect(restarted.appGuidance.enableHome).toBe(false);
+    expect(restarted.userSelections.authors).toEqual([12]);
+  });
+
+  it('keeps new default fields, stored fields and stored fields this build no longer has', async () => {
+    const { isNotificationCategoryConfigured: _dropped, ...olderGlobalSettings } = {
+      ...defaultGlobalSettings,
+      fontSize: 3,
+      hardLock: true,
+      mpid: 'mp-1',
+    };
+    const storage = createMemoryStorage({
+      [PERSIST_STORAGE_KEY]: serializePersistedState({
+        globalSettings: { ...olderGlobalSettings, retiredToggle: true },
+        appState: { isConfigured: true },
+        userSelections: { location: { region: { id: 1, value: 'BC', title: 'British Columbia' } } },
+      }, 1999),
+    });
+    const state = (await freshStore(storage)).store.getState();
+
+    expect(state.globalSettings).toEqual({
+      ...olderGlobalSettings,
+      isNotificationCategoryConfigured: false,
+      retiredToggle: true,
+    });
+    expect(state.appState).toEqual({ isLoggedIn: false, isConfigured: true });
+    // a nested record replaces the default whole: no `city` is filled in
+    expect(state.userSelections.location).toEqual({ region: { id: 1, value: 'BC', title: 'British Columbia' } });
+  });
+
+  it('never restores the slices that are not persisted, even when storage holds them', async () => {
+    const storage = createMemoryStorage({
+      [PERSIST_STORAGE_KEY]: serializePersistedState({
+        appConfig: { settings: doc('dunmere') },
+        listsData: { home: [9] },
+        screensState: { scrollHome: 50 },
+      }),
+    });
+    const state = (await freshStore(storage)).store.getState();
+    expect(state.appConfig).toEqual(defaultState.appConfig);
+    expect(state.listsData).toEqual(defaultState.listsData);
+    expect(state.screensState.scrollHome).toBe(50);
+  });
+
+  it('keeps a slice changed before the restore finished and restores the others', async () => {
+    let release: (value: string) => void = () => undefined;
+    const stored = serializePersistedState({
+      appGuidance: { ...defaultState.appGuidance, enableHome: true, enableSettings: false },
+      appState: { isConfigured: true },
+    });
+    const storage: Storage = {
+      getItem: () => new Promise<string>((resolve) => (release = resolve)),
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
+    const { store, persistor } = createAppStore({ storage, persistTimeout: 0 });
+    store.dispatch(updateAppGuidance({ enableHome: false }));
+    release(stored);
+    await whenRestored(persistor);
+
+    expect(store.getState().appGuidance).toEqual({ ...defaultState.appGuidance, enableHome: false });
+    expect(store.getState().appState.isConfigured).toBe(true);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json {'],
+    ['JSON null', 'null'],
+    ['a slice that is not JSON', JSON.stringify({ appState: '{broken', _persist: '{}' })],
+  ])('starts from the defaults when storage holds %s', async (_label, raw) => {
+    const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: raw });
+    const { store } = await freshStore(storage);
+    expect(slices(store.getState())).toEqual(defaultState);
+  });
+
+  it('ignores stored slices that are not records', async () => {
+    const storage = createMemoryStorage({
+      [PERSIST_STORAGE_KEY]: serializePersistedState({ globalSettings: 5, appGuidance: [1], appState: { isConfigured: true } }),
+    });
+    const state = (await freshStore(storage)).store.getState();
+    expect(state.globalSettings).toBe(defaultState.globalSettings);
+    expect(state.appGuidance).toBe(defaultState.appGuidance);
+    expect(state.appState.isConfigured).toBe(true);
+  });
+
+  it('starts from the defaults when storage cannot be read', async () => {
+    const storage: Storage = {
+      getItem: () => Promise.reject(new Error('disk unreadable')),
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
+    const { store } = await freshStore(storage);
+    expect(slices(store.getState())).toEqual(defaultState);
+    store.dispatch(updateAppState({ isConfigured: true }));
+    expect(store.getState().appState.isConfigured).toBe(true);
+  });
+});

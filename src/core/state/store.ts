@@ -1,0 +1,99 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+  type Storage,
+} from 'redux-persist';
+
+import { VARIANT } from '../variant';
+import { rootReducer } from './reducers';
+import { NOT_PERSISTED_SLICES, restoreMerge } from './restoreMerge';
+import type { AppSlices } from './types';
+
+/** The persist key; redux-persist stores under "persist:" followed by it. */
+export const PERSIST_KEY = `${VARIANT}-root`;
+/** Where the persisted state sits in storage (localStorage on web). */
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+export const PERSIST_VERSION = 2003;
+
+// redux-persist's restore timer is never cleared and would keep Jest alive for
+// its whole length; tests do not need it.
+const DEFAULT_PERSIST_TIMEOUT = process.env.NODE_ENV === 'test' ? 0 : 5000;
+
+// The document and the list caches are large and rebuilt at every start; the
+// development-only checks would walk them on every dispatch.
+const LARGE_SLICES = [...NOT_PERSISTED_SLICES];
+
+export interface CreateAppStoreOptions {
+  /** Defaults to AsyncStorage (localStorage on web). */
+  storage?: Storage;
+  /** Milliseconds before an unanswered storage read restores the defaults; 0 waits for ever. */
+  persistTimeout?: number;
+}
+
+export function persistConfig(storage: Storage, timeout: number): PersistConfig<AppSlices> {
+  return {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage,
+    blacklist: [...NOT_PERSISTED_SLICES],
+    stateReconciler: restoreMerge,
+    timeout,
+  };
+}
+
+/**
+ * Creates a store and starts restoring its persisted slices at once. A stored
+ * state that cannot be read or parsed leaves every slice at its default.
+ */
+export function createAppStore({ storage = AsyncStorage, persistTimeout = DEFAULT_PERSIST_TIMEOUT }: CreateAppStoreOptions = {}) {
+  const reducer = persistReducer(persistConfig(storage, persistTimeout), rootReducer);
+  const appStore = configureStore({
+    reducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          ignoredPaths: LARGE_SLICES,
+        },
+        immutableCheck: { ignoredPaths: LARGE_SLICES },
+      }),
+  });
+  const appPersistor = persistStore(appStore);
+  return { store: appStore, persistor: appPersistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Resolves once the persisted state has been restored (or given up on). */
+export function whenRestored(p: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (p.getState().bootstrapped) {
+      resolve();
+      return;
+    }
+    const unsubscribe = p.subscribe(() => {
+      if (p.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+const app = createAppStore();
+
+/** The one store of the app, created at load; its restore starts at once. */
+export const store: AppStore = app.store;
+export const persistor: Persistor = app.persistor;
