@@ -9,6 +9,37 @@ const journalUrl = underJest
   ? ''
   : (process.env.EXPO_PUBLIC_JOURNAL_URL ?? (typeof __DEV__ !== 'undefined' && __DEV__ ? `${standInOrigin}/__journal` : ''));
 
+/** A brand's site root (ending in "/") and the app's two store pages. */
+export interface BrandSite {
+  url: string;
+  androidStoreUrl: string;
+  iosStoreUrl: string;
+}
+
+function brandSite(key: string, appId: number, url?: string, android?: string, ios?: string): BrandSite {
+  return {
+    url: url || `https://www.${key}.example/`,
+    androidStoreUrl: android || `https://play.example/store/apps/details?id=com.skellan.${key}`,
+    iosStoreUrl: ios || `https://apps.example/app/${key}/id${1000000000 + appId}`,
+  };
+}
+
+// One entry per brand of the brand table; each variable is named in full so Expo inlines it.
+const brandSites: Record<string, BrandSite> = {
+  dunmere: brandSite('dunmere', 1, process.env.EXPO_PUBLIC_SITE_URL_DUNMERE, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_DUNMERE, process.env.EXPO_PUBLIC_IOS_STORE_URL_DUNMERE),
+  wexbury: brandSite('wexbury', 2, process.env.EXPO_PUBLIC_SITE_URL_WEXBURY, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_WEXBURY, process.env.EXPO_PUBLIC_IOS_STORE_URL_WEXBURY),
+  halsworn: brandSite('halsworn', 3, process.env.EXPO_PUBLIC_SITE_URL_HALSWORN, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_HALSWORN, process.env.EXPO_PUBLIC_IOS_STORE_URL_HALSWORN),
+  norvessa: brandSite('norvessa', 4, process.env.EXPO_PUBLIC_SITE_URL_NORVESSA, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_NORVESSA, process.env.EXPO_PUBLIC_IOS_STORE_URL_NORVESSA),
+  tresvale: brandSite('tresvale', 5, process.env.EXPO_PUBLIC_SITE_URL_TRESVALE, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_TRESVALE, process.env.EXPO_PUBLIC_IOS_STORE_URL_TRESVALE),
+  orrinford: brandSite('orrinford', 6, process.env.EXPO_PUBLIC_SITE_URL_ORRINFORD, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_ORRINFORD, process.env.EXPO_PUBLIC_IOS_STORE_URL_ORRINFORD),
+  caskellow: brandSite('caskellow', 7, process.env.EXPO_PUBLIC_SITE_URL_CASKELLOW, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_CASKELLOW, process.env.EXPO_PUBLIC_IOS_STORE_URL_CASKELLOW),
+  ferrowby: brandSite('ferrowby', 8, process.env.EXPO_PUBLIC_SITE_URL_FERROWBY, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_FERROWBY, process.env.EXPO_PUBLIC_IOS_STORE_URL_FERROWBY),
+  gallowmere: brandSite('gallowmere', 9, process.env.EXPO_PUBLIC_SITE_URL_GALLOWMERE, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_GALLOWMERE, process.env.EXPO_PUBLIC_IOS_STORE_URL_GALLOWMERE),
+  lindquay: brandSite('lindquay', 10, process.env.EXPO_PUBLIC_SITE_URL_LINDQUAY, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_LINDQUAY, process.env.EXPO_PUBLIC_IOS_STORE_URL_LINDQUAY),
+  rostival: brandSite('rostival', 11, process.env.EXPO_PUBLIC_SITE_URL_ROSTIVAL, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_ROSTIVAL, process.env.EXPO_PUBLIC_IOS_STORE_URL_ROSTIVAL),
+  embervale: brandSite('embervale', 12, process.env.EXPO_PUBLIC_SITE_URL_EMBERVALE, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_EMBERVALE, process.env.EXPO_PUBLIC_IOS_STORE_URL_EMBERVALE),
+};
+
 export const settings = {
   /** Content-services origins per environment: no path, no trailing "/". */
   hadal: {
@@ -32,6 +63,8 @@ export const settings = {
     iosClientId: process.env.EXPO_PUBLIC_AUTH0_IOS_CLIENT_ID || 'Qm3tV8xR2kLp9ZsW4nY7bC1dF6gH0jAe',
     androidClientId: process.env.EXPO_PUBLIC_AUTH0_ANDROID_CLIENT_ID || 'Tz5uK9wE3rYq7PxN1mB4vC8sD2fG6hJa',
   },
+  /** Site root and store pages of each brand, by brand key. */
+  brandSites,
   standInOrigin,
 };
 
