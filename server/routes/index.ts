@@ -1,0 +1,10 @@
+import type { Route } from '../router';
+import { configRoutes } from './config';
+import { controlRoutes } from './control';
+import { siteRoutes } from './site';
+
+/**
+ * Every route of the stand-in, matched in this order (first fit wins). Add a
+ * service by exporting its routes from its own file here and appending them.
+ */
+export const routes: Route[] = [...controlRoutes, ...configRoutes, ...siteRoutes];
