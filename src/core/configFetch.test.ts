@@ -3,8 +3,8 @@ import type { fakeDevice as FakeDevice } from '../platform/deviceInfo/fake';
 import type * as ConfigFetch from './configFetch';
 import type * as State from './state';
 
-jest.mock('../platform/crashLog', () => require('../platform/crashLog/fake'));
-jest.mock('../platform/deviceInfo', () => require('../platform/deviceInfo/fake'));
+jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
 
 const PRODUCTION_KEY = '5f2b8c1d9e4a7f3b6c0d2e8a1f9b4c7d3e6a0b5c';
 const fetchMock = jest.fn();
@@ -22,10 +22,12 @@ beforeEach(async () => {
   jest.useFakeTimers();
   global.fetch = fetchMock as unknown as typeof fetch;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh store per test needs require inside isolateModules */
     mod = require('./configFetch');
     state = require('./state');
-    crashLog = require('../platform/crashLog').crashLog;
+    crashLog = require('../platform/crashLog/fake').crashLog;
     device = require('../platform/deviceInfo/fake').fakeDevice;
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   await state.whenRestored(state.persistor);
   device.version = '3.4.2';
