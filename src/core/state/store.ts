@@ -15,6 +15,7 @@ import {
 } from 'redux-persist';
 
 import { VARIANT } from '../variant';
+import { UPDATE_APP_CONFIG, UPDATE_LISTS_DATA } from './actions';
 import { rootReducer } from './reducers';
 import { NOT_PERSISTED_SLICES, restoreMerge } from './restoreMerge';
 import type { AppSlices } from './types';
@@ -62,7 +63,7 @@ export function createAppStore({ storage = AsyncStorage, persistTimeout = DEFAUL
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, UPDATE_APP_CONFIG, UPDATE_LISTS_DATA],
           ignoredPaths: LARGE_SLICES,
         },
         immutableCheck: { ignoredPaths: LARGE_SLICES },
