@@ -20,7 +20,7 @@ export const expoDeviceInfo: DeviceInfo = {
     return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
   },
   appVersion() {
-    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
+    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   },
   buildNumber() {
     return Application.nativeBuildVersion ?? '';

@@ -16,7 +16,7 @@ export const deviceInfo: DeviceInfo = {
     return false;
   },
   appVersion() {
-    return Constants.expoConfig?.version ?? '0.0.0';
+    return Constants.expoConfig?.version ?? '';
   },
   buildNumber() {
     return '';
