@@ -21,7 +21,7 @@ import {
   type AdEnv,
 } from './adConfig';
 
-jest.mock('../platform/crashLog', () => require('../platform/crashLog/fake'));
+jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
 
 const doc = {
   sections: [],
