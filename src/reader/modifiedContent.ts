@@ -1,0 +1,78 @@
+/** The fields of a body element that the fold reads. */
+export interface FoldableElement {
+  type?: string;
+  paragraph?: string;
+  content?: string;
+  shortcode_tag?: string;
+}
+
+/** A fragment made by the fold: only these two fields. */
+export interface HtmlFragment {
+  type: 'raw_html';
+  content: string;
+}
+
+const MEDIA_TYPES = new Set(['video', 'image', 'iframe', 'oembed']);
+// Block markup that stands on its own outside a paragraph. A plain prefix test:
+// "<h" also takes <hr>, "<a" also takes <aside>.
+const BLOCK_PREFIXES = ['<div', '<h', '<figure', '<ul', '<a'];
+const SKIPPED_PIECE = ' ';
+
+function fragment(content: string): HtmlFragment {
+  return { type: 'raw_html', content };
+}
+
+/**
+ * Folds the API's paragraph pieces into whole HTML fragments; media elements
+ * pass through as the same records. Elements emitted while a paragraph is still
+ * open come before it. Text left open at the end is dropped. The input is not
+ * changed.
+ */
+export function modifiedContent<E extends FoldableElement>(elements: readonly E[] | null | undefined): (E | HtmlFragment)[] {
+  const out: (E | HtmlFragment)[] = [];
+  let pending = '';
+  for (const element of elements ?? []) {
+    const content = element.content ?? '';
+    if (element.type === 'text') {
+      switch (element.paragraph) {
+        case 'wrap':
+          out.push(fragment(`<p>${content}</p>`));
+          break;
+        case 'open':
+          pending += `<p>${content}`;
+          break;
+        case 'none':
+          if (content !== SKIPPED_PIECE) pending += content;
+          break;
+        case 'close':
+          out.push(fragment(`${pending}${content}</p>`));
+          pending = '';
+          break;
+      }
+    } else if (element.type === 'raw_html') {
+      switch (element.paragraph) {
+        case 'wrap':
+          out.push(fragment(`<p>${content}</p>`));
+          break;
+        case 'none':
+          if (content === SKIPPED_PIECE) break;
+          if (pending.includes('<p>')) pending += content;
+          else if (BLOCK_PREFIXES.some((prefix) => content.startsWith(prefix))) out.push(fragment(content));
+          else if (element.shortcode_tag === 'related_links')
+            out.push(fragment(`<h4>Recommended from Editorial</h4><p>${content}</p>`));
+          else pending += `<p>${content}</p>`;
+          break;
+        case 'open':
+          pending += `<p>${content}`;
+          break;
+        case 'close':
+          out.push(fragment(`${pending}${content}</p>`));
+          pending = '';
+          break;
+      }
+    } else if (element.type !== undefined && MEDIA_TYPES.has(element.type)) {
+      out.push(element);
+    }
+  }
+  return out;
+}
