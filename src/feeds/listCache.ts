@@ -1,0 +1,175 @@
+import { store, updateListsData } from '../core/state';
+import type { CachedListEntry } from '../core/state/types';
+import { getFeeds, PAGE_SIZE } from './contentClient';
+import type { StoryRecord } from './storyRecord';
+
+export type { CachedListEntry } from '../core/state/types';
+
+/** How long an entry may be shown: three minutes, the bound included. */
+export const CACHE_LIFETIME_MS = 180000;
+
+export type StoryListEntry = CachedListEntry<StoryRecord>;
+
+export function isFresh(entry: CachedListEntry | undefined, now: number = Date.now()): boolean {
+  return entry !== undefined && now <= entry.date + CACHE_LIFETIME_MS;
+}
+
+/** A new list in which `entry` takes the place of the entry with its key, or is appended. */
+export function replaceByKey<T>(entries: readonly CachedListEntry<T>[], entry: CachedListEntry<T>): CachedListEntry<T>[] {
+  const at = entries.findIndex((e) => e.key === entry.key);
+  if (at < 0) return [...entries, entry];
+  const copy = [...entries];
+  copy[at] = entry;
+  return copy;
+}
+
+export function findFreshEntry<T>(
+  entries: readonly CachedListEntry<T>[],
+  key: string,
+  now: number = Date.now(),
+): CachedListEntry<T> | undefined {
+  const entry = entries.find((e) => e.key === key);
+  return isFresh(entry, now) ? entry : undefined;
+}
+
+/** Writes one paged-list entry into `listsData.cached` by the replace-by-key rule. */
+export function storeCachedList(key: string, items: StoryRecord[], now: number = Date.now()): void {
+  const cached = store.getState().listsData.cached as StoryListEntry[];
+  store.dispatch(updateListsData({ cached: replaceByKey(cached, { key, items, date: now }) }));
+}
+
+/** View state of a paged list. */
+export interface PagedListState {
+  data: StoryRecord[];
+  /** The page number last asked for. */
+  pager: number;
+  /** False once a page came back empty or failed. */
+  hasMore: boolean;
+  /** A page request is under way. */
+  refreshing: boolean;
+}
+
+export interface PagedListOptions {
+  /** One page of a list; the default asks the content client with the stored configuration. */
+  fetchPage?: (listId: string | null, pager: number) => Promise<StoryRecord[] | null>;
+  /** Prefix of the log line for an unexpected failure, e.g. "Issues with fetching Home Feeds: ". */
+  failureLog: string;
+  /** Paging on needs more than this many stories loaded. */
+  minStoriesToPage?: number;
+  now?: () => number;
+}
+
+const initialState: PagedListState = { data: [], pager: 0, hasMore: true, refreshing: false };
+
+function defaultFetchPage(listId: string | null, pager: number): Promise<StoryRecord[] | null> {
+  return getFeeds({ listId, pager, appConfig: store.getState().appConfig.settings });
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The loader behind a paged story list: page 0 from a fresh cache entry or the
+ * server, later pages from the server, each good page appended and the whole
+ * list cached under the list id. A page that arrives after the list changed is
+ * never shown: a late first page still becomes its list's cache entry, a late
+ * later page is dropped.
+ */
+export class PagedListLoader {
+  private state: PagedListState = initialState;
+  private listId: string | null = null;
+  /** Bumped by every list change; a reply of an older generation is late. */
+  private generation = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private options: PagedListOptions) {}
+
+  setOptions(options: PagedListOptions): void {
+    this.options = options;
+  }
+
+  getState = (): PagedListState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Shows a list from its start: on mount and whenever the shown list changes. */
+  open(listId: string | null): void {
+    this.generation += 1;
+    this.listId = listId;
+    this.set(initialState);
+    void this.load(0);
+  }
+
+  /** The list view reached its end: asks for the next page when paging is on. */
+  endReached = (): void => {
+    const { hasMore, refreshing, data, pager } = this.state;
+    if (!hasMore || refreshing || data.length <= (this.options.minStoriesToPage ?? 10)) return;
+    this.set({ ...this.state, pager: pager + 1 });
+    void this.load(pager + 1);
+  };
+
+  /** The screen went away: replies still in flight count as late. */
+  close(): void {
+    this.generation += 1;
+  }
+
+  private now(): number {
+    return (this.options.now ?? Date.now)();
+  }
+
+  private set(state: PagedListState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private async load(pager: number): Promise<void> {
+    const generation = this.generation;
+    const listId = this.listId;
+    if (pager === 0 && listId !== null) {
+      const entry = findFreshEntry(store.getState().listsData.cached as StoryListEntry[], listId, this.now());
+      if (entry) {
+        this.set({ ...this.state, data: entry.items.slice(0, PAGE_SIZE), refreshing: false });
+        return;
+      }
+    }
+    this.set({ ...this.state, refreshing: true });
+    let page: StoryRecord[] | null;
+    try {
+      page = await (this.options.fetchPage ?? defaultFetchPage)(listId, pager);
+    } catch (error) {
+      page = null;
+      if (generation === this.generation) console.log(this.options.failureLog + messageOf(error));
+    }
+    if (generation !== this.generation) {
+      if (pager === 0 && listId !== null && page && page.length > 0) storeCachedList(listId, page, this.now());
+      return;
+    }
+    try {
+      this.apply(listId, page);
+    } catch (error) {
+      console.log(this.options.failureLog + messageOf(error));
+      this.set({ ...this.state, refreshing: false, hasMore: false });
+    }
+  }
+
+  private apply(listId: string | null, page: StoryRecord[] | null): void {
+    const { data } = this.state;
+    if (!page || page.length === 0) {
+      this.set({ ...this.state, refreshing: false, hasMore: false });
+      return;
+    }
+    if (data.length > 0 && page[0].id === data[0].id) {
+      // The server answered with the first page again.
+      console.log('no more to load');
+      this.set({ ...this.state, refreshing: false });
+      return;
+    }
+    const next = [...data, ...page];
+    if (listId !== null) storeCachedList(listId, next, this.now());
+    this.set({ ...this.state, data: next, refreshing: false });
+  }
+}
