@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../state/hooks';
+import { disableAllAuthOf, getIconName, getLabelForState, tabPressOutcome, TAB_COLORS, type TabBarState } from './bottomTabsRules';
+import type { TabRouteName } from './routes';
+import { TourBubble } from './tourBubble';
+
+export function getIconForState(tab: string, state: TabBarState, focused: boolean) {
+  const icon = getIconName(tab, state);
+  const color = focused ? TAB_COLORS.focused : TAB_COLORS.unfocused;
+  if (icon.set === 'MaterialIcons') {
+    return <MaterialIcons name={icon.name as keyof typeof MaterialIcons.glyphMap} size={20} color={color} />;
+  }
+  return <MaterialCommunityIcons name={icon.name as keyof typeof MaterialCommunityIcons.glyphMap} size={20} color={color} />;
+}
+
+/** The tab bar: Settings follows the sign-in state, Discover sends its menu flag on every press. */
+export function BottomTabs({ state, navigation, insets }: BottomTabBarProps) {
+  const isLoggedIn = useAppSelector((s) => s.appState.isLoggedIn);
+  const disableAllAuth = useAppSelector((s) => disableAllAuthOf(s.appConfig.settings));
+  const barState: TabBarState = { isLoggedIn, disableAllAuth };
+  const focusedName = state.routes[state.index]?.name ?? 'Home';
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const label = getLabelForState(route.name, barState);
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          const outcome = tabPressOutcome(route.name as TabRouteName, focused, event.defaultPrevented);
+          if (outcome) navigation.navigate(outcome.navigate, outcome.params);
+        };
+        const onLongPress = () => {
+          navigation.emit({ type: 'tabLongPress', target: route.key });
+        };
+        const color = focused ? TAB_COLORS.focused : TAB_COLORS.unfocused;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityLabel={label}
+            testID={`tab-${route.name}`}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={styles.tab}
+          >
+            {getIconForState(route.name, barState, focused)}
+            <Text style={[styles.label, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+      <TourBubble navigation={navigation} placement={focusedName} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', backgroundColor: '#FBFCFC' },
+  tab: { flex: 1, height: 62, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: 'Roboto_700Bold', fontSize: 13 },
+});
