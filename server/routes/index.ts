@@ -1,10 +1,11 @@
 import type { Route } from '../router';
 import { configRoutes } from './config';
 import { controlRoutes } from './control';
+import { identityRoutes } from './identity';
 import { siteRoutes } from './site';
 
 /**
  * Every route of the stand-in, matched in this order (first fit wins). Add a
  * service by exporting its routes from its own file here and appending them.
  */
-export const routes: Route[] = [...controlRoutes, ...configRoutes, ...siteRoutes];
+export const routes: Route[] = [...controlRoutes, ...configRoutes, ...identityRoutes, ...siteRoutes];
