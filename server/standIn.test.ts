@@ -91,7 +91,8 @@ describe('CORS', () => {
     expect(allowed).toEqual(expect.arrayContaining(['x-api-key', 'content-type', 'authorization']));
     expect(res.headers['access-control-allow-methods']).toEqual(expect.stringContaining('POST'));
     expect(res.headers['access-control-allow-methods']).toEqual(expect.stringContaining('DELETE'));
-    expect(standIn!.journal.list()[0]).toMatchObject({ kind: 'preflight', data: { method: 'OPTIONS', path: CONFIG } });
+    // the browser's preflight is not one of the app's requests
+    expect(standIn!.journal.list()).toEqual([]);
   });
 
   it.each([

@@ -104,17 +104,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const control = path.startsWith('/__') || (match !== null && match !== 'methodMismatch' && match.route.control === true);
 
-    if (!control) {
-      journal.add({
-        source: 'stand-in',
-        kind: method === 'OPTIONS' ? 'preflight' : 'request',
-        data: { method, path, query: redactQuery(query), search: redactSearch(search), keyKind, host: req.headers.host ?? null },
-      });
-    }
+    // Preflights are the browser's, not the app's: answered, not journaled.
     if (method === 'OPTIONS') {
       res.writeHead(204, PREFLIGHT_HEADERS);
       res.end();
       return;
+    }
+    if (!control) {
+      journal.add({
+        source: 'stand-in',
+        kind: 'request',
+        data: { method, path, query: redactQuery(query), search: redactSearch(search), keyKind, host: req.headers.host ?? null },
+      });
     }
 
     if (!control) {
