@@ -1,10 +1,37 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { IdentityProvider } from '../platform/identityProvider';
+import { settings } from '../settings';
+import { Main } from './Main';
+import { Splash } from './Splash';
+import { changeScreenOrientation, initRecommendationUnits } from './startup';
+import { persistor, store, whenRestored } from './state';
+import { isIos } from './utils';
+
+let started = false;
+
+/** Once per run: recommendation units, then the orientation lock (after the restore, which holds the device class). */
+function startOnce() {
+  if (started) return;
+  started = true;
+  void initRecommendationUnits();
+  void whenRestored(persistor).then(changeScreenOrientation);
+}
 
 export default function App() {
+  useEffect(startOnce, []);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="startup-status">restoring</Text>
-    </View>
+    <Provider store={store}>
+      <PersistGate loading={<Splash error={null} animate={false} />} persistor={persistor}>
+        <IdentityProvider
+          domain={settings.auth0.domain}
+          clientId={isIos() ? settings.auth0.iosClientId : settings.auth0.androidClientId}
+        >
+          <Main />
+        </IdentityProvider>
+      </PersistGate>
+    </Provider>
   );
 }

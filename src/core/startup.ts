@@ -1,0 +1,181 @@
+import { readAllProfilesByToken, profileFromBody } from '../account/identityClient';
+import { adSdk } from '../platform/adSdk';
+import { analytics } from '../platform/analytics';
+import { crashLog } from '../platform/crashLog';
+import { deviceInfo } from '../platform/deviceInfo';
+import { recommendationUnits } from '../platform/recommendationUnits';
+import { screenOrientation } from '../platform/screenOrientation';
+import { secureStore } from '../platform/secureStore';
+import { tracking } from '../platform/tracking';
+import { hasAppConfig, store, updateAppState, updateGlobalSettings } from './state';
+import { isIos, isTablet } from './utils';
+import { VARIANT } from './variant';
+
+export const RECOMMENDATION_PUBLISHER_ID = 'corvane-app-android-network';
+export const TOKEN_KEY = 'lrToken';
+
+type Pages = Record<string, any>;
+
+function pages(): Pages | undefined {
+  const settings = store.getState().appConfig.settings;
+  return hasAppConfig(settings) ? (settings.pages as Pages | undefined) : undefined;
+}
+
+/** The variant signs in with the OpenID Connect provider instead of the hosted pages. */
+export function isOidcEnabled(): boolean {
+  return Boolean(pages()?.auth0?.keys?.[VARIANT]?.enabled);
+}
+
+/** The variant offers no sign-in at all. */
+export function isAllAuthDisabled(): boolean {
+  return Boolean(pages()?.onboarding?.keys?.[VARIANT]?.disableAllAuth);
+}
+
+export async function initRecommendationUnits(): Promise<void> {
+  try {
+    await recommendationUnits.init(RECOMMENDATION_PUBLISHER_ID);
+    crashLog.log(`Taboola init ok -${RECOMMENDATION_PUBLISHER_ID}`);
+  } catch (error) {
+    crashLog.log(`Taboola initialization failed due to ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** Phones stay portrait; tablets rotate freely. Reads the restored device class. */
+export async function changeScreenOrientation(): Promise<void> {
+  try {
+    const current = await screenOrientation.currentLock();
+    console.log(`Changing screen orientation to portrait from: ${current}`);
+    if (isTablet()) await screenOrientation.unlock();
+    else await screenOrientation.lockPortraitUp();
+  } catch (error) {
+    crashLog.recordError(error, 'Screen orientation lock failed');
+  }
+}
+
+export async function setApiBasedGlobalValues(): Promise<void> {
+  try {
+    const type = await deviceInfo.getDeviceType();
+    store.dispatch(updateGlobalSettings({ isTablet: type === 'tablet' }));
+  } catch (error) {
+    crashLog.recordError(error, 'Device type query failed');
+  }
+}
+
+function signOutLocally() {
+  store.dispatch(updateGlobalSettings({ userName: null, userEmail: null }));
+  store.dispatch(updateAppState({ isLoggedIn: false }));
+}
+
+/**
+ * The profile reply of the stored-token check: a body text, or a failure value.
+ * Only a JSON object holding a profile signs in; an error document signs out;
+ * anything else changes nothing.
+ */
+export function lrProfileCallback(reply: unknown): void {
+  if (typeof reply !== 'string' || reply === '') return;
+  let body: unknown;
+  try {
+    body = JSON.parse(reply);
+  } catch {
+    return;
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return;
+  const errorCode = (body as { ErrorCode?: unknown }).ErrorCode;
+  if (errorCode !== undefined && errorCode !== null && errorCode !== 0) {
+    crashLog.log('User logged in status: anonymous.');
+    signOutLocally();
+    return;
+  }
+  const profile = profileFromBody(body);
+  if (!profile) return;
+  crashLog.log('User logged in success.');
+  store.dispatch(updateGlobalSettings({ userName: profile.name, userEmail: profile.email }));
+  store.dispatch(updateAppState({ isLoggedIn: true }));
+}
+
+/** The stored sign-in check of the hosted-page variant. */
+export async function verifyStoredLogin(): Promise<void> {
+  if (!store.getState().appState.isConfigured) {
+    crashLog.log('Initialize default value on secure store for Android.');
+    try {
+      await secureStore.setItem(TOKEN_KEY, 'undefined');
+    } catch (error) {
+      crashLog.recordError(error, 'Secure store write failed');
+    }
+    return;
+  }
+  crashLog.log('Start secure store init');
+  let token: string | null = null;
+  try {
+    token = await secureStore.getItem(TOKEN_KEY);
+  } catch (error) {
+    crashLog.recordError(error, 'Secure store read failed');
+    await secureStore.deleteItem('token').catch(() => undefined);
+  }
+  if (!token || token === 'undefined') {
+    crashLog.log('No valid lrToken stored, proceed as anonymous.');
+    return;
+  }
+  crashLog.log('Stored lrToken found, verifying it.');
+  const block = pages()?.loginradius ?? {};
+  readAllProfilesByToken(token, String(block.baseUrl ?? ''), String(block.key ?? ''), lrProfileCallback);
+}
+
+export function dispatchAttEnabled(): void {
+  store.dispatch(updateGlobalSettings({ attEnabled: true }));
+}
+
+export async function initializeAds(): Promise<void> {
+  if (isIos()) {
+    try {
+      const status = await tracking.getStatus();
+      if (!store.getState().globalSettings.attEnabled && status !== 'denied') {
+        if (status === 'authorized' || status === 'unavailable') dispatchAttEnabled();
+        else if (status === 'not-determined') {
+          const answer = await tracking.request();
+          if (answer === 'authorized' || answer === 'unavailable') dispatchAttEnabled();
+        }
+      }
+    } catch (error) {
+      crashLog.recordError(error, 'ATT error');
+      console.log(`ATT error: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  try {
+    await adSdk.setRequestConfiguration({ testDeviceIdentifiers: ['EMULATOR'] });
+    const status = await adSdk.initialize();
+    crashLog.log(`Ads initiatied: ${status}`);
+  } catch (error) {
+    crashLog.recordError(error, 'Ad SDK start failed');
+  }
+}
+
+export async function initializeMParticle(): Promise<void> {
+  const email = store.getState().globalSettings.userEmail;
+  try {
+    const user = await analytics.identify(email ? { email } : {});
+    store.dispatch(updateGlobalSettings({ mpid: user.mpid }));
+    crashLog.log('MParticle user identity succesfully set');
+    // the e-mail stays out of every log; the analytics id may be shown
+    console.log(`MParticle user identity succesfully set: ${email ? '(e-mail)' : 'anonymous'} - ${user.mpid}`);
+  } catch (error) {
+    crashLog.recordError(error, 'MParticle user identity call failed');
+    console.log(`MParticle user identity call failed: ${JSON.stringify(error instanceof Error ? error.message : error)}`);
+  }
+}
+
+/** E3 of the main component: runs once a document is stored, and at every environment switch. */
+export function runConfiguredStartup(): void {
+  void setApiBasedGlobalValues();
+  if (!isAllAuthDisabled() && !isOidcEnabled()) void verifyStoredLogin();
+  if (!deviceInfo.isGenericDevHost()) void initializeAds();
+  void initializeMParticle();
+}
+
+export type MainView = 'nothing' | 'navigation' | 'splash';
+
+/** What the main component draws. */
+export function mainView(fontsLoaded: boolean, ready: boolean, hardLock: boolean): MainView {
+  if (!fontsLoaded) return 'nothing';
+  return ready && !hardLock ? 'navigation' : 'splash';
+}
