@@ -1,18 +1,19 @@
-import { modifiedContent, type FoldableElement } from './modifiedContent';
+import type { ContentElement } from '../feeds/storyRecord';
+import { modifiedContent } from './modifiedContent';
 
-const text = (paragraph: string, content: string): FoldableElement => ({ type: 'text', paragraph, content });
-const html = (paragraph: string, content: string, extra: Partial<FoldableElement> = {}): FoldableElement => ({
+const text = (paragraph: string, content: string): ContentElement => ({ type: 'text', paragraph, content });
+const html = (paragraph: string, content: string, extra: Partial<ContentElement> = {}): ContentElement => ({
   type: 'raw_html',
   paragraph,
   content,
   ...extra,
 });
-const image = { type: 'image', _id: 'img1', url: 'https://images.example/a.jpg' } as FoldableElement;
-const video = { type: 'video', _id: 'v1', origin_cms: 'youtube', origin_id: 'abc' } as FoldableElement;
+const image = { type: 'image', _id: 'img1', url: 'https://images.example/a.jpg' };
+const video = { type: 'video', _id: 'v1', origin_cms: 'youtube', origin_id: 'abc' };
 const out = (content: string) => ({ type: 'raw_html', content });
 
 describe('modifiedContent', () => {
-  it.each<[string, FoldableElement[], unknown[]]>([
+  it.each<[string, ContentElement[], unknown[]]>([
     ['an empty body', [], []],
     ['open, none, close text in one paragraph', [text('open', 'a'), text('none', 'b'), text('close', 'c')], [out('<p>abc</p>')]],
     ['a wrapped text piece', [text('wrap', 'a')], [out('<p>a</p>')]],

@@ -1,13 +1,7 @@
-/** The fields of a body element that the fold reads. */
-export interface FoldableElement {
-  type?: string;
-  paragraph?: string;
-  content?: string;
-  shortcode_tag?: string;
-}
+import type { ContentElement } from '../feeds/storyRecord';
 
 /** A fragment made by the fold: only these two fields. */
-export interface HtmlFragment {
+export interface HtmlFragment extends ContentElement {
   type: 'raw_html';
   content: string;
 }
@@ -28,8 +22,8 @@ function fragment(content: string): HtmlFragment {
  * open come before it. Text left open at the end is dropped. The input is not
  * changed.
  */
-export function modifiedContent<E extends FoldableElement>(elements: readonly E[] | null | undefined): (E | HtmlFragment)[] {
-  const out: (E | HtmlFragment)[] = [];
+export function modifiedContent(elements: readonly ContentElement[] | null | undefined): ContentElement[] {
+  const out: ContentElement[] = [];
   let pending = '';
   for (const element of elements ?? []) {
     const content = element.content ?? '';

@@ -72,5 +72,5 @@ export function sanitizeStoryHtml(html: string, win: WindowLike = window as unkn
     ALLOW_DATA_ATTR: false,
     RETURN_DOM_FRAGMENT: true,
   });
-  return toNodes(fragment);
+  return fragment ? toNodes(fragment) : [];
 }
