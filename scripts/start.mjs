@@ -7,7 +7,7 @@ const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const appPort = Number(process.env.APP_PORT ?? 8081);
 const standInOrigin = `http://127.0.0.1:${standInPort}`;
 
-const standIn = spawn('npx', ['tsx', 'server/main.ts'], {
+const standIn = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, STAND_IN_PORT: String(standInPort) },
 });
