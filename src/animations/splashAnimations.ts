@@ -2,13 +2,14 @@
  * The brands' splash animation documents, keyed by brand key.
  *
  * Only the variant's document is on the start-up path: it is imported here and
- * handed out synchronously by `getSplashAnimation(VARIANT)`. The other eleven are
- * behind `import()`, which the web export splits into chunks of their own and
- * which native builds evaluate only when asked for.
+ * handed out synchronously by `getSplashAnimation(VARIANT)`. The other eleven
+ * come through loaders: `import()` on the web, which the export splits into
+ * chunks of their own, and a `require` thunk on native, evaluated only when asked.
  */
 import { VARIANT } from '../core/variant';
 import type { SplashAnimationKey } from './animationForms';
 import dunmere from './dunmere.json';
+import { splashAnimationLoaders as others } from './splashAnimationLoaders';
 
 /** A keyframe; the last one of a property holds only `s` and `t`. */
 export interface LottieKeyframe<T> {
@@ -119,23 +120,20 @@ export type SplashAnimationLoader = () => Promise<SplashAnimationDocument>;
 const variantKey: typeof VARIANT = 'dunmere';
 const variantDocument = dunmere as unknown as SplashAnimationDocument;
 
-const lazy = (load: () => Promise<{ default: unknown }>): SplashAnimationLoader => () =>
-  load().then((m) => m.default as SplashAnimationDocument);
-
 /** Brand key → loader of its document, in brand order. */
 export const splashAnimations: Readonly<Record<SplashAnimationKey, SplashAnimationLoader>> = {
   dunmere: () => Promise.resolve(variantDocument),
-  halsworn: lazy(() => import('./halsworn.json')),
-  tresvale: lazy(() => import('./tresvale.json')),
-  wexbury: lazy(() => import('./wexbury.json')),
-  rostival: lazy(() => import('./rostival.json')),
-  caskellow: lazy(() => import('./caskellow.json')),
-  lindquay: lazy(() => import('./lindquay.json')),
-  ferrowby: lazy(() => import('./ferrowby.json')),
-  embervale: lazy(() => import('./embervale.json')),
-  orrinford: lazy(() => import('./orrinford.json')),
-  gallowmere: lazy(() => import('./gallowmere.json')),
-  norvessa: lazy(() => import('./norvessa.json')),
+  halsworn: others.halsworn,
+  tresvale: others.tresvale,
+  wexbury: others.wexbury,
+  rostival: others.rostival,
+  caskellow: others.caskellow,
+  lindquay: others.lindquay,
+  ferrowby: others.ferrowby,
+  embervale: others.embervale,
+  orrinford: others.orrinford,
+  gallowmere: others.gallowmere,
+  norvessa: others.norvessa,
 };
 
 /**

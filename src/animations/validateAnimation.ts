@@ -186,21 +186,38 @@ function windingProblems(paths: Path[], where: string): string[] {
     if (clockwise !== (depth % 2 === 0))
       problems.push(`${where}: outline ${n} at depth ${depth} runs ${clockwise ? 'clockwise' : 'counter-clockwise'}`);
   });
-  const edges: [Pt, Pt][] = polys.flatMap((poly) => poly.map((p, n): [Pt, Pt] => [p, poly[(n + 1) % poly.length]]));
+  // Scanlines: each edge drops its crossings into the lines it spans.
   const b = vertexBox(paths);
   const step = 0.25;
-  for (let y = b.y0 + step / 2; y < b.y1; y += step) {
-    const hits: [number, number][] = [];
-    for (const [p, q] of edges) {
-      if (p[1] <= y === q[1] <= y) continue;
-      hits.push([p[0] + ((y - p[1]) * (q[0] - p[0])) / (q[1] - p[1]), q[1] > p[1] ? 1 : -1]);
+  const count = Math.max(0, Math.ceil((b.y1 - b.y0) / step));
+  const xs: number[][] = Array.from({ length: count }, () => []);
+  const dirs: number[][] = Array.from({ length: count }, () => []);
+  for (const poly of polys) {
+    for (let n = 0; n < poly.length; n++) {
+      const p = poly[n];
+      const q = poly[(n + 1) % poly.length];
+      const lo = Math.min(p[1], q[1]);
+      const hi = Math.max(p[1], q[1]);
+      const first = Math.max(0, Math.ceil((lo - b.y0) / step - 0.5));
+      for (let j = first; j < count; j++) {
+        const y = b.y0 + (j + 0.5) * step;
+        if (y >= hi) break;
+        if (y < lo) continue;
+        xs[j].push(p[0] + ((y - p[1]) * (q[0] - p[0])) / (q[1] - p[1]));
+        dirs[j].push(q[1] > p[1] ? 1 : -1);
+      }
     }
-    hits.sort((u, v) => u[0] - v[0]);
+  }
+  for (let j = 0; j < count; j++) {
+    const x = xs[j];
+    const d = dirs[j];
+    const order = x.map((_, n) => n).sort((u, v) => x[u] - x[v]);
     let w = 0;
-    for (const [, dir] of hits) {
-      w += dir;
-      if (Math.abs(w) > 1) {
-        problems.push(`${where}: outlines overlap or a hole is wound with its holder (winding ${w} at y ${y.toFixed(2)})`);
+    for (let n = 0; n < order.length; n++) {
+      w += d[order[n]];
+      if (w > 1 || w < -1) {
+        const y = (b.y0 + (j + 0.5) * step).toFixed(2);
+        problems.push(`${where}: outlines overlap or a hole is wound with its holder (winding ${w} at y ${y})`);
         return problems;
       }
     }
