@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { recordedAnalytics } from '../../platform/analytics/fake';
+import { store, updateAppConfig, updateAppState } from '../state';
+import { navigationRef } from './navigationRef';
+import { RootNavigation } from './RootNavigation';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
+jest.mock('../../platform/push', () => require('../../platform/push/fake'));
+jest.mock('../../platform/webView', () => require('../../platform/webView/fake'));
+// icon fonts count as loaded, so icons draw at once
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+function focusedTab() {
+  const root = navigationRef.getRootState();
+  const tabs = root.routes[root.index].state;
+  return tabs ? { name: tabs.routes[tabs.index!].name, params: tabs.routes[tabs.index!].params } : undefined;
+}
+
+/** Lets hidden screens freeze (a zero-delay timer) and pending analytics finish. */
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function draw() {
+  render(
+    <Provider store={store}>
+      <RootNavigation />
+    </Provider>,
+  );
+  await settle();
+}
+
+async function press(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+}
+
+beforeEach(() => {
+  recordedAnalytics.calls.length = 0;
+  store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
+  store.dispatch(updateAppConfig({ sections: [] }));
+});
+
+it('opens on Welcome for a reader who has not finished the first-run flow', async () => {
+  store.dispatch(updateAppState({ isConfigured: false }));
+  await draw();
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
+  expect(screen.getByTestId('placeholder-Welcome')).toBeTruthy();
+  expect(recordedAnalytics.calls).toContainEqual(
+    expect.objectContaining({ kind: 'screen', name: 'screen_view', attributes: expect.objectContaining({ page_type: 'Welcome Screen' }) }),
+  );
+  // finishing the flow later does not move the first screen
+  act(() => {
+    store.dispatch(updateAppState({ isConfigured: true }));
+  });
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
+});
+
+describe('the tab bar', () => {
+  it('shows the four tabs and follows the sign-in state at once', async () => {
+    await draw();
+    expect(focusedTab()?.name).toBe('Home');
+    for (const label of ['Home', 'My Feed', 'Discover', 'Sign In']) expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+    act(() => {
+      store.dispatch(updateAppState({ isLoggedIn: true }));
+    });
+    expect(screen.getByRole('button', { name: 'My Account' })).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        updateAppConfig({ sections: [], pages: { onboarding: { keys: { dunmere: { disableAllAuth: true } } } } }),
+      );
+    });
+    expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+  });
+
+  it('sends Discover menu false from another tab and true on every re-tap', async () => {
+    await draw();
+    await press('Discover');
+    expect(focusedTab()).toEqual({ name: 'Discover', params: { menu: false } });
+    await press('Discover');
+    expect(focusedTab()).toEqual({ name: 'Discover', params: { menu: true } });
+    await press('Discover');
+    expect(focusedTab()).toEqual({ name: 'Discover', params: { menu: true } });
+  });
+
+  it('does nothing on a press of the focused Home tab, and opens other tabs plainly', async () => {
+    await draw();
+    const before = navigationRef.getRootState();
+    await press('Home');
+    expect(navigationRef.getRootState()).toEqual(before);
+    await press('Sign In');
+    expect(focusedTab()).toEqual({ name: 'Settings', params: undefined });
+  });
+
+  it('logs page_scroll for the tab left and screen_view for the tab entered', async () => {
+    await draw();
+    await press('My Feed');
+    recordedAnalytics.calls.length = 0;
+    await press('Discover');
+    await press('Home');
+    expect(recordedAnalytics.calls.map((c) => [c.kind, c.name, c.attributes?.page_type])).toEqual([
+      ['event', 'page_scroll', 'My Feed'],
+      ['screen', 'screen_view', 'Discover'],
+      ['event', 'page_scroll', 'Discover'],
+      ['screen', 'screen_view', 'Home'],
+    ]);
+  });
+});
