@@ -10,8 +10,8 @@ import { SHARE_FAILED_MESSAGE } from './headerBarRules';
 import { getAppConfigForVariant } from './newsProperties';
 import { store, updateAppState } from './state';
 
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/share', () => require('../platform/share/fake'));
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
+jest.mock('../platform/share', () => jest.requireActual('../platform/share/fake'));
 // icon fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

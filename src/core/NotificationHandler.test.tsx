@@ -9,10 +9,10 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootNavigation } from './navigation/RootNavigation';
 import { store, updateAppState } from './state';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/push', () => require('../platform/push/fake'));
-jest.mock('../platform/webView', () => require('../platform/webView/fake'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
+jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fake'));
 jest.mock('../feeds/contentClient', () => ({ getItem: jest.fn() }));
 // icon fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -51,7 +51,7 @@ async function draw() {
 }
 
 function stack() {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   return root.routes.map((route) => (route.name === 'Story' ? `Story ${(route.params as { single: StoryRecord }).single.id}` : route.name));
 }
 

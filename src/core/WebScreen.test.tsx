@@ -7,10 +7,10 @@ import { crashLog } from '../platform/crashLog/fake';
 import { store, updateAppState } from './state';
 import { WebScreen } from './WebScreen';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/crashLog', () => require('../platform/crashLog/fake'));
-jest.mock('../platform/webView', () => require('../platform/webView/fake'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
+jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
+jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fake'));
 // icon fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -2,8 +2,8 @@ import { recordedAnalytics } from '../platform/analytics/fake';
 import { createEvent, createVideoEvent, sendAnalyticsEvent } from './analyticsEvents';
 import { store, updateGlobalSettings } from './state';
 
-jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
-jest.mock('../platform/deviceInfo', () => require('../platform/deviceInfo/fake'));
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
 
 beforeEach(() => {
   recordedAnalytics.calls.length = 0;

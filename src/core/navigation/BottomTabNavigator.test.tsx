@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 import { store } from '../state';
 import { BottomTabNavigator } from './BottomTabNavigator';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../platform/webView', () => require('../../platform/webView/fake'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fake'));
 // icon fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -20,7 +20,7 @@ it('opens on the defaultScreen tab; a long press opens nothing', () => {
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} initialParams={{ defaultScreen: 'Settings' }} />
+          <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator as React.ComponentType} initialParams={{ defaultScreen: 'Settings' }} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -7,15 +7,15 @@ import { store, updateAppConfig, updateAppState } from '../state';
 import { navigationRef } from './navigationRef';
 import { RootNavigation } from './RootNavigation';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../platform/analytics', () => require('../../platform/analytics/fake'));
-jest.mock('../../platform/push', () => require('../../platform/push/fake'));
-jest.mock('../../platform/webView', () => require('../../platform/webView/fake'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
+jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));
+jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fake'));
 // icon fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 function focusedTab() {
-  const root = navigationRef.getRootState();
+  const root = navigationRef.getRootState()!;
   const tabs = root.routes[root.index].state;
   return tabs ? { name: tabs.routes[tabs.index!].name, params: tabs.routes[tabs.index!].params } : undefined;
 }
