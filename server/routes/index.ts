@@ -1,11 +1,13 @@
 import type { Route } from '../router';
 import { configRoutes } from './config';
+import { contentRoutes } from './content';
 import { controlRoutes } from './control';
 import { identityRoutes } from './identity';
+import { imageRoutes } from './images';
 import { siteRoutes } from './site';
 
 /**
  * Every route of the stand-in, matched in this order (first fit wins). Add a
  * service by exporting its routes from its own file here and appending them.
  */
-export const routes: Route[] = [...controlRoutes, ...configRoutes, ...identityRoutes, ...siteRoutes];
+export const routes: Route[] = [...controlRoutes, ...configRoutes, ...identityRoutes, ...siteRoutes, ...contentRoutes, ...imageRoutes];
