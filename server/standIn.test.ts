@@ -263,10 +263,11 @@ describe('/__journal', () => {
 
 describe('routes plugged in by other services', () => {
   const items = [{ _id: 'a' }, { _id: 'b' }];
+  // Ahead of the full table, whose own lists route would otherwise answer first.
   const testRoutes: Route[] = [
-    ...fullRoutes,
     { name: 'lists', method: 'GET', path: '/lists/:id', apiKey: true, handler: ({ params }) => json(200, { id: params.id, items }) },
     { name: 'stall', method: 'GET', path: '/stall', handler: () => HANG },
+    ...fullRoutes,
   ];
 
   it('gets decoded path parameters and is replaced by a scenario of the same route name', async () => {
