@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { splashAnimationKeys, type SplashAnimationKey } from './animationForms';
+import { getAppConfigForVariant } from '../core/newsProperties';
+import { splashAnimationKeys, wordmarkForms, type SplashAnimationKey } from './animationForms';
 import type { LottieValue, SplashAnimationDocument } from './splashAnimations';
 import { opacityAt, validateAnimation, valueAt } from './validateAnimation';
 
@@ -11,6 +12,20 @@ const docs = Object.fromEntries(splashAnimationKeys.map((k) => [k, read(k)])) as
 describe('the committed documents', () => {
   it.each(splashAnimationKeys)('%s is in its form', (key) => {
     expect(validateAnimation(key, docs[key])).toEqual([]);
+  });
+
+  const wordmarks = Object.entries(wordmarkForms);
+  it.each(wordmarks)('%s stores the channels of its fill colour', (_key, form) => {
+    const asHex = form.fillColor.map((c) => Math.round(c * 255).toString(16).padStart(2, '0')).join('');
+    expect(`#${asHex}`.toUpperCase()).toBe(form.fillHex.toUpperCase());
+  });
+
+  it('paints each wordmark over a white splash in its brand colour under the even-odd rule', () => {
+    for (const [key, form] of wordmarks) {
+      const brand = getAppConfigForVariant(key);
+      if (brand?.splashBackgroundColor !== '#FFFFFF') continue;
+      expect([key, form.fillHex.toUpperCase(), form.fillRule]).toEqual([key, brand.backgroundColor.toUpperCase(), 2]);
+    }
   });
 });
 
