@@ -4,8 +4,8 @@
  * the opacity its timeline gives at each sampled frame, and nowhere else.
  */
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
@@ -140,6 +140,24 @@ function measuredOpacity(shot: Shot, core: [number, number][], bg: Rgb, paint: R
   }
   return (100 * sum) / core.length;
 }
+
+const appDir = resolve(root, process.env.E2E_APP_DIR ?? 'dist');
+const exported = existsSync(join(appDir, 'index.html'));
+
+describe('splash animation documents in the web export', () => {
+  it('start-up scripts carry the variant\'s document alone; the other eleven load as chunks of their own', { skip: !exported && 'no web export' }, () => {
+    const tag = /LottieFiles Figma v\d+/g;
+    const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+    const startup = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+    assert.ok(startup.length > 0, 'no start-up script in index.html');
+    const inStartup = startup.flatMap((src) => readFileSync(join(appDir, src), 'utf8').match(tag) ?? []);
+    assert.deepEqual(inStartup, [wordmarkForms.dunmere.timing.generator]);
+    const chunkDir = join(appDir, '_expo/static/js/web');
+    const chunks = readdirSync(chunkDir).filter((f) => f.endsWith('.js') && !startup.some((s) => s.endsWith(f)));
+    const inChunks = chunks.flatMap((f) => readFileSync(join(chunkDir, f), 'utf8').match(tag) ?? []);
+    assert.equal(inChunks.length, splashAnimationKeys.length - 1);
+  });
+});
 
 describe('splash animation documents in lottie-web', () => {
   let browser: Browser;
