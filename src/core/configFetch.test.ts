@@ -22,12 +22,12 @@ beforeEach(async () => {
   jest.useFakeTimers();
   global.fetch = fetchMock as unknown as typeof fetch;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh store per test needs require inside isolateModules */
+     
     mod = require('./configFetch');
     state = require('./state');
     crashLog = require('../platform/crashLog/fake').crashLog;
     device = require('../platform/deviceInfo/fake').fakeDevice;
-    /* eslint-enable @typescript-eslint/no-require-imports */
+     
   });
   await state.whenRestored(state.persistor);
   device.version = '3.4.2';

@@ -25,7 +25,7 @@ function withVariantSite(url: string): typeof NewsPropertiesModule {
       const brandSites = { ...actual.settings.brandSites, dunmere: { ...actual.settings.brandSites.dunmere, url } };
       return { ...actual, settings: { ...actual.settings, brandSites } };
     });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy under the mocked settings
+     
     loaded = require('./newsProperties');
   });
   jest.dontMock('../settings');
