@@ -90,10 +90,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_HADAL_STAGING_URL = standIn.url;
   process.env.EXPO_PUBLIC_HADAL_DEVELOPMENT_URL = standIn.url;
   jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports -- settings read the addresses set above at load */
     client = require('./contentClient');
     state = require('../core/state');
-    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });
 
