@@ -27,7 +27,8 @@ it('opens on the defaultScreen tab; a long press opens nothing', () => {
   );
   expect(ref.getCurrentRoute()?.name).toBe('Settings');
   expect(screen.getByTestId('placeholder-Settings')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Sign In' }).props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getByRole('button', { name: 'Sign In', selected: true })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Home', selected: true })).toBeNull();
 
   fireEvent(screen.getByRole('button', { name: 'Discover' }), 'longPress');
   expect(ref.getCurrentRoute()?.name).toBe('Settings');

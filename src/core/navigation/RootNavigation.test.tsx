@@ -67,7 +67,7 @@ describe('the tab bar', () => {
     await draw();
     expect(focusedTab()?.name).toBe('Home');
     for (const label of ['Home', 'My Feed', 'Discover', 'Sign In']) expect(screen.getByRole('button', { name: label })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Home' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: 'Home', selected: true })).toBeTruthy();
     act(() => {
       store.dispatch(updateAppState({ isLoggedIn: true }));
     });
