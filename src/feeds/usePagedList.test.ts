@@ -1,0 +1,35 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { store, updateListsData } from '../core/state';
+import type { StoryRecord } from './storyRecord';
+import { usePagedList } from './usePagedList';
+
+const page = (prefix: string) => Array.from({ length: 20 }, (_, i) => ({ id: `${prefix}-${i}` }) as StoryRecord);
+
+beforeEach(() => {
+  store.dispatch(updateListsData({ cached: [] }));
+});
+
+it('loads again from page 0 at every new selection record, even of the same list', async () => {
+  const fetchPage = jest.fn(async (listId: string | null) => page(String(listId)));
+  const options = { fetchPage, failureLog: 'Issues with fetching Discover Feeds: ' };
+  const { result, rerender } = renderHook(({ token }) => usePagedList('across', options, token), { initialProps: { token: {} } });
+  await act(async () => undefined);
+  expect(result.current.data).toHaveLength(20);
+  // with the cache emptied, the reset has to ask the server again
+  store.dispatch(updateListsData({ cached: [] }));
+  rerender({ token: {} });
+  await act(async () => undefined);
+  expect(fetchPage).toHaveBeenCalledTimes(2);
+  expect(fetchPage.mock.calls.map(([, pager]) => pager)).toEqual([0, 0]);
+});
+
+it('writes a first page that arrives after unmount to the cache only', async () => {
+  let answer: (p: StoryRecord[]) => void = () => undefined;
+  const fetchPage = jest.fn(() => new Promise<StoryRecord[] | null>((resolve) => (answer = resolve)));
+  const { unmount } = renderHook(() => usePagedList('dunmere-news', { fetchPage, failureLog: 'x: ' }));
+  await act(async () => undefined);
+  unmount();
+  await act(async () => answer(page('late')));
+  expect(store.getState().listsData.cached.map((e) => e.key)).toEqual(['dunmere-news']);
+});
