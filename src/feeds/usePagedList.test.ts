@@ -11,9 +11,9 @@ beforeEach(() => {
 });
 
 it('loads again from page 0 at every new selection record, even of the same list', async () => {
-  const fetchPage = jest.fn(async (listId: string | null) => page(String(listId)));
+  const fetchPage = jest.fn(async (listId: string | null, _pager: number) => page(String(listId)));
   const options = { fetchPage, failureLog: 'Issues with fetching Discover Feeds: ' };
-  const { result, rerender } = renderHook(({ token }) => usePagedList('across', options, token), { initialProps: { token: {} } });
+  const { result, rerender } = renderHook(({ token }: { token: object }) => usePagedList('across', options, token), { initialProps: { token: {} } });
   await act(async () => undefined);
   expect(result.current.data).toHaveLength(20);
   // with the cache emptied, the reset has to ask the server again
