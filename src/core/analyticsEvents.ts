@@ -109,6 +109,5 @@ export function createVideoEvent(fields: EventFields = {}): VideoAnalyticsEvent 
 export function sendAnalyticsEvent(name: EventName, record: AnalyticsEvent): void {
   const entry = EVENT_CATALOGUE[name];
   if (entry.sentAs === 'screen') analytics.logScreenEvent(name, record);
-  // The seam's event call does not take the event type yet; the catalogue holds it.
-  else analytics.logEvent(name, record);
+  else analytics.logEvent(name, record, entry.eventType);
 }

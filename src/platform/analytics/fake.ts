@@ -1,7 +1,7 @@
 import type { Analytics, EventAttributes } from './types';
 
 export interface RecordedAnalytics {
-  calls: { kind: string; name?: string; attributes?: EventAttributes; email?: string | null; mpid?: string }[];
+  calls: { kind: string; name?: string; eventType?: string; attributes?: EventAttributes; email?: string | null; mpid?: string }[];
   nextMpid: string;
   fail?: Error;
 }
@@ -21,8 +21,8 @@ export const analytics: Analytics = {
   async alias(fromMpid, toMpid) {
     recordedAnalytics.calls.push({ kind: 'alias', mpid: `${fromMpid}->${toMpid}` });
   },
-  logEvent(name, attributes) {
-    recordedAnalytics.calls.push({ kind: 'event', name, attributes });
+  logEvent(name, attributes, eventType) {
+    recordedAnalytics.calls.push({ kind: 'event', name, attributes, eventType });
   },
   logScreenEvent(name, attributes) {
     recordedAnalytics.calls.push({ kind: 'screen', name, attributes });

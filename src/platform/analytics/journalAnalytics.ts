@@ -28,8 +28,8 @@ async function userFor(request: IdentityRequest, kind: string) {
   return { mpid };
 }
 
-function event(kind: string, name: string, attributes: EventAttributes) {
-  postJournal({ source: 'analytics', kind, data: { name, attributes } });
+function event(kind: string, name: string, attributes: EventAttributes, eventType?: string) {
+  postJournal({ source: 'analytics', kind, data: { name, eventType, attributes } });
 }
 
 export const journalAnalytics: Analytics = {
@@ -38,6 +38,6 @@ export const journalAnalytics: Analytics = {
   async alias(fromMpid, toMpid) {
     postJournal({ source: 'analytics', kind: 'alias', data: { fromMpid, toMpid } });
   },
-  logEvent: (name, attributes) => event('event', name, attributes),
+  logEvent: (name, attributes, eventType) => event('event', name, attributes, eventType),
   logScreenEvent: (name, attributes) => event('screen', name, attributes),
 };

@@ -14,6 +14,7 @@ export interface Analytics {
   login(request: IdentityRequest): Promise<AnalyticsUser>;
   /** Joins the anonymous user's history to the signed-in one. */
   alias(fromMpid: string, toMpid: string): Promise<void>;
-  logEvent(name: string, attributes: EventAttributes): void;
+  /** `eventType` is the service's custom-event type: "Navigation", "Social", "Other", ... */
+  logEvent(name: string, attributes: EventAttributes, eventType?: string): void;
   logScreenEvent(name: string, attributes: EventAttributes): void;
 }
