@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { store, updateAppConfig, updateAppState, updateGlobalSettings } from '../core/state';
+import type { StoryRecord } from '../feeds/storyRecord';
+import { recordedAnalytics } from '../platform/analytics/fake';
+import { crashLog } from '../platform/crashLog/fake';
+import { SingleStoryScreen, type StoryRouteParams } from './SingleStoryScreen';
+import * as storyHooks from './storyHooks';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
+jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
+jest.mock('../platform/recommendationUnits', () => jest.requireActual('../platform/recommendationUnits/fake'));
+jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/videoPlayer/fake'));
+jest.mock('./StoryFrames', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    PageFrame: (props: { testID?: string; url: string }) => <View testID={props.testID} accessibilityLabel={props.url} />,
+    EmbedFrame: (props: { testID?: string }) => <View testID={props.testID} />,
+  };
+});
+jest.mock('./storyHooks', () => ({
+  ...jest.requireActual('./storyHooks'),
+  segmentPageview: jest.fn(() => Promise.resolve({ cohorts: ['c1'] })),
+  rateExperience: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const segmentPageview = storyHooks.segmentPageview as jest.Mock;
+const rateExperience = storyHooks.rateExperience as jest.Mock;
+
+function story(over: Partial<StoryRecord> = {}): StoryRecord {
+  return {
+    id: 's1',
+    type: 'story',
+    image: { url: 'https://images.example/lead.jpg', caption: 'Lead', credit: 'Ann' },
+    title: 'Harbour reopens',
+    author: 'Ann Example',
+    authors: [{ name: 'Ann Example' }, { name: 'Bo Writer' }],
+    description: 'The summary.',
+    content: [
+      { type: 'text', paragraph: 'wrap', content: 'First paragraph of the story.' },
+      { type: 'image', _id: 'i1', url: 'https://images.example/body.jpg', caption: 'Body', credit: 'Cy', distributor: 'Wire' },
+      { type: 'video', _id: 'v1', origin_cms: 'youtube', origin_id: 'yt1' },
+    ],
+    featured: undefined,
+    date: new Date(Date.now() - 2 * 3600 * 1000).toISOString(),
+    tags: undefined,
+    publisher: 'Wexbury',
+    main_category: { name: 'Local News', path: '/news/local-news/' },
+    categories: [{ name: 'News', slug: 'news' }],
+    sectionID: null,
+    origin_id: 'o1',
+    origin_url: 'https://www.wexbury.example/news/s1',
+    origin_url_path: '/news/s1',
+    wire_content: false,
+    wire_authors: ['Wire Desk'],
+    project_type: undefined,
+    sponsor_name: null,
+    show_skimlinks: true,
+    ...over,
+  };
+}
+
+const doc = {
+  sections: [],
+  pages: {
+    links: { youtube_embed: 'https://yt.example/embed/' },
+    app_state: { skimlinkDisclaimerText: 'Affiliate links ahead.' },
+    thumbor: { url: 'https://img.example/${environment}', secret: 's' },
+  },
+};
+
+function navigationDouble() {
+  return { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+}
+
+async function draw(params: StoryRouteParams, navigation = navigationDouble()) {
+  const route = { key: 'story-1', name: 'Story', params };
+  const view = render(
+    <Provider store={store}>
+      <SingleStoryScreen navigation={navigation as never} route={route as never} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  const redraw = async (next: StoryRouteParams) => {
+    view.rerender(
+      <Provider store={store}>
+        <SingleStoryScreen navigation={navigation as never} route={{ ...route, params: next } as never} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+  };
+  return { navigation, redraw };
+}
+
+const screenViews = () => recordedAnalytics.calls.filter((c) => c.kind === 'screen' && c.name === 'screen_view');
+
+beforeEach(() => {
+  recordedAnalytics.calls.length = 0;
+  crashLog.reset();
+  segmentPageview.mockClear();
+  rateExperience.mockClear();
+  store.dispatch(updateAppConfig(doc as never));
+  store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
+  store.dispatch(updateGlobalSettings({ readThisSession: 0, fontSize: 2 }));
+});
+
+it('shows the story with its lines and body, logs its view and counts it', async () => {
+  await draw({ single: story(), property: 'Wexbury', origin: 'feed' });
+  expect(screen.getByTestId('story-title').props.children).toBe('Harbour reopens');
+  expect(screen.getByText('LOCAL NEWS')).toBeTruthy();
+  expect(screen.getByTestId('story-authors')).toHaveTextContent('Wire Desk\u00a0|\u00a0Ann Example, Bo Writer');
+  expect(screen.getByTestId('story-date')).toHaveTextContent('about 2 hours ago');
+  expect(screen.getByTestId('story-reading-time')).toHaveTextContent('1 minute read');
+  expect(screen.getByText('The summary.')).toBeTruthy();
+  expect(screen.getByText('Affiliate links ahead.')).toHaveStyle({ fontSize: 18, lineHeight: 26 });
+  expect(await screen.findByText('First paragraph of the story.')).toBeTruthy();
+  expect(screen.getByText('Body  Photo by Cy/Wire')).toBeTruthy();
+  expect(screen.getByTestId('youtube-2').props.accessibilityLabel).toBe('https://yt.example/embed/yt1');
+
+  expect(screenViews()).toHaveLength(1);
+  expect(screenViews()[0].attributes).toMatchObject({
+    division: 'dm',
+    page_type: 'story',
+    user_status: 'anonymous',
+    article_id: 's1',
+    article_authors: 'Ann Example, Bo Writer',
+    brand: 'Wexbury',
+    originating_property: 'false',
+    wire_content: false,
+    main_category: 'Local News',
+  });
+  expect(crashLog.lines).toContain('Opened story: s1');
+  expect(store.getState().screensState).toMatchObject({ scrollSingleStory: 0, currentStoryId: 's1' });
+  expect(store.getState().globalSettings.readThisSession).toBe(1);
+  expect(rateExperience).toHaveBeenCalledWith({ readThisSession: 0, interstitial: false });
+  expect(segmentPageview).toHaveBeenCalledTimes(1);
+});
+
+it('marks a story opened from a notification in its view event', async () => {
+  await draw({ single: story({ type: 'pointer' }), origin: 'notification' });
+  expect(screenViews()[0].attributes).toMatchObject({ is_push_notification: 'true', originating_property: 'true' });
+});
+
+it('still draws the header with its back button for a story without a title', async () => {
+  const { navigation } = await draw({ single: story({ title: undefined }), origin: 'feed' });
+  expect(screen.queryByTestId('story-title')).toBeNull();
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(screenViews()).toHaveLength(1);
+});
+
+it('records an empty body and still shows one minute of reading', async () => {
+  await draw({ single: story({ content: undefined }), origin: 'feed' });
+  expect(crashLog.errors).toEqual(['Story has no proper content: s1']);
+  expect(screen.getByTestId('story-reading-time')).toHaveTextContent('1 minute read');
+  expect(screen.queryByTestId('story-body')).toBeNull();
+});
+
+it('opens the image screen from the lead image and the text size screen from the size button', async () => {
+  const { navigation } = await draw({ single: story(), origin: 'feed' });
+  fireEvent.press(screen.getByTestId('story-featured-image'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Image', { single: expect.objectContaining({ id: 's1' }) }, { merge: false });
+  fireEvent.press(screen.getByLabelText('Text size'));
+  expect(navigation.navigate).toHaveBeenCalledWith('Font Size', undefined);
+});
+
+it('redraws the body at a new text size', async () => {
+  await draw({ single: story(), origin: 'feed' });
+  expect(await screen.findByText('First paragraph of the story.')).toHaveStyle({ fontSize: 18 });
+  await act(async () => {
+    store.dispatch(updateGlobalSettings({ fontSize: 3 }));
+  });
+  expect(await screen.findByText('First paragraph of the story.')).toHaveStyle({ fontSize: 24, lineHeight: 32 });
+});
+
+it('treats a story shown in place as newly opened, but keeps the first cohorts', async () => {
+  const { redraw } = await draw({ single: story(), origin: 'feed' });
+  await redraw({ single: story({ id: 's2', title: 'Second story' }), origin: 'feed' });
+  expect(screenViews().map((c) => c.attributes?.article_id)).toEqual(['s1', 's2']);
+  expect(crashLog.lines).toEqual(expect.arrayContaining(['Opened story: s1', 'Opened story: s2']));
+  expect(store.getState().globalSettings.readThisSession).toBe(2);
+  expect(store.getState().screensState.currentStoryId).toBe('s2');
+  expect(rateExperience).toHaveBeenLastCalledWith({ readThisSession: 1, interstitial: false });
+  expect(segmentPageview).toHaveBeenCalledTimes(1);
+});

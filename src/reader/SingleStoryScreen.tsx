@@ -1,0 +1,356 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  adsConfig,
+  allowTabletAds,
+  currentAdEnv,
+  getAdSiteId,
+  showTaboolaAds,
+  siteKeysFor,
+  storyCategoryPath,
+  taboolaConfig,
+  taboolaUserTypeEnabled,
+} from '../ads/adConfig';
+import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
+import { HeaderBar } from '../core/HeaderBar';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { updateGlobalSettings, updateScreensState } from '../core/state/actions';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import { store } from '../core/state/store';
+import type { StoryRecord } from '../feeds/storyRecord';
+import { formatDate } from '../feeds/formatDate';
+import { HashedImage } from '../feeds/HashedImage';
+import { getUserStatus, isAndroid } from '../core/utils';
+import { crashLog } from '../platform/crashLog';
+import { recommendationUnits } from '../platform/recommendationUnits';
+import { modifiedContent } from './modifiedContent';
+import { onLinkPress } from './onLinkPress';
+import {
+  allAuthors,
+  categoryLine,
+  getBrand,
+  getPropertyInfo,
+  headerTitle,
+  leadImageHeight,
+  readingTime,
+  shareInfoOf,
+  skimlinksDisclaimer,
+  stickyBandHeight,
+  storyAdDescriptor,
+  storyScreenEventFields,
+  wireAuthors,
+} from './singleStoryRules';
+import { StoryBody } from './StoryBody';
+import { readBodyConfig } from './storyBodyRules';
+import {
+  handleScroll,
+  isPhysicalDevice,
+  rateExperience,
+  segmentPageview,
+  showInterstitialAd,
+  StoryStickyAd,
+  triggerInterstitialAd,
+  type StoryAdContext,
+} from './storyHooks';
+import { LINK_COLOUR } from './storyHtmlStyles';
+import { getFontSize, getLineHeight } from './textSize';
+import { createVisibilityTracker } from './visibilityTracker';
+
+export type { StoryRouteParams } from '../core/navigation/routes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Story'>;
+
+/** What story ads need, or nothing for a story without a category path: it gets no story ads at all. */
+function storyAdContext(story: StoryRecord, property: string | undefined, cohorts: string[]): StoryAdContext | null {
+  const env = currentAdEnv();
+  const categoryPath = storyCategoryPath(story, env);
+  if (categoryPath === undefined) return null;
+  const storyBrand = getPropertyInfo(property, story.publisher);
+  return {
+    story,
+    storyBrand,
+    categoryPath,
+    siteId: getAdSiteId(storyBrand?.key, 'story', env),
+    descriptor: storyAdDescriptor(story),
+    cohorts,
+  };
+}
+
+/** One story, handed over whole by its opener. */
+export function SingleStoryScreen({ navigation, route }: Props) {
+  const { single: story, property, origin } = route.params;
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const fontSize = useAppSelector((s) => s.globalSettings.fontSize);
+  const tablet = useAppSelector((s) => s.globalSettings.isTablet);
+  const enableVideoAds = useAppSelector((s) => s.globalSettings.enableVideoAds);
+  const enableContentAds = useAppSelector((s) => s.globalSettings.enableContentAds);
+  const enableAdDensityDebug = useAppSelector((s) => s.globalSettings.enableAdDensityDebug);
+  const isLoggedIn = useAppSelector((s) => s.appState.isLoggedIn);
+
+  // The normalised body; the open steps below report an empty one.
+  const elements = useMemo(() => modifiedContent(story.content ?? []), [story]);
+  const [stickyClosed, setStickyClosed] = useState(false);
+  const [cohorts, setCohorts] = useState<string[]>([]);
+  const scrollView = useRef<ScrollView | null>(null);
+  const [tracker] = useState(createVisibilityTracker);
+  const [adBoxes] = useState<unknown[]>(() => []);
+
+  // Read from the container at each drawing, not followed by a subscription.
+  const doc = store.getState().appConfig.settings;
+  const storyBrand = getPropertyInfo(property, story.publisher);
+  const adEnv = currentAdEnv();
+  const storyAds = adsConfig('story', adEnv);
+  const categoryPath = storyCategoryPath(story, adEnv);
+  const authors = allAuthors(story);
+  const wire = wireAuthors(story);
+
+  const ads = storyAdContext(story, property, cohorts);
+  const stickyShown = Boolean(ads && storyAds?.stickyAdEnabled && !stickyClosed);
+  const bodyConfig = readBodyConfig(doc, { enableVideoAds, enableContentAds, enableAdDensityDebug }, isPhysicalDevice());
+
+  // Open steps: on open and whenever the story is replaced in place.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) scrollView.current?.scrollTo({ y: 0, animated: true });
+    opened.current = true;
+    if (elements.length === 0) crashLog.recordError(new Error(`Story has no proper content: ${story.id}`));
+    const state = store.getState();
+    const userStatus = getUserStatus(state.appState);
+    sendAnalyticsEvent(
+      'screen_view',
+      createEvent(storyScreenEventFields(story, origin, userStatus, getBrand(getPropertyInfo(property, story.publisher)))),
+    );
+    crashLog.log(`Opened story: ${story.id}`);
+    // not yet counted: this runs before the count steps
+    const before = state.globalSettings.readThisSession;
+    const interstitialAds = storyAdContext(story, property, []);
+    const interstitial = interstitialAds !== null && showInterstitialAd(before);
+    rateExperience({ readThisSession: before, interstitial }).catch((error: unknown) =>
+      crashLog.recordError(error, 'Rating check failed'),
+    );
+    if (interstitial && interstitialAds) {
+      triggerInterstitialAd(interstitialAds).catch((error: unknown) => crashLog.recordError(error, 'Interstitial failed'));
+    }
+  }, [story, elements, origin, property]);
+
+  // Count steps: on open and whenever the title or the sign-in state changes.
+  useEffect(() => {
+    dispatch(updateScreensState({ scrollSingleStory: 0, currentStoryId: story.id }));
+    dispatch(updateGlobalSettings({ readThisSession: store.getState().globalSettings.readThisSession + 1 }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- counted again only for a new title or sign-in state
+  }, [story.title, isLoggedIn]);
+
+  // Cohorts: once per screen; a story shown in place keeps the first one's.
+  useEffect(() => {
+    let live = true;
+    const state = store.getState();
+    segmentPageview(story, state.globalSettings.mpid, state.appState)
+      .then((reply) => {
+        if (live) setCohorts(Array.isArray(reply?.cohorts) ? reply.cohorts : []);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
+  }, []);
+
+  const mpid = useAppSelector((s) => s.globalSettings.mpid);
+  const recommendationPage = useMemo(
+    () => recommendationUnits.createPage({ pageUrl: story.origin_url ?? '', pageType: 'article' }),
+    [story.origin_url],
+  );
+  useEffect(() => recommendationPage.setUserId(mpid), [recommendationPage, mpid]);
+  const taboola = taboolaConfig(adEnv);
+  const showRecommendations = showTaboolaAds(taboola?.story?.enabled, taboolaUserTypeEnabled(adEnv), 0, 1);
+
+  const onLink = useCallback(
+    (href: string) => {
+      void onLinkPress(href, { navigation, story, mpid: store.getState().globalSettings.mpid });
+    },
+    [navigation, story],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    tracker.setViewport(contentOffset.y, layoutMeasurement.height);
+    handleScroll({ event: event.nativeEvent, windowHeight: height, adBoxes });
+  };
+  const onScrollLayout = (event: LayoutChangeEvent) => tracker.setViewport(0, event.nativeEvent.layout.height);
+  const registerAdBox = useCallback(
+    (box: unknown) => {
+      if (!adBoxes.includes(box)) adBoxes.push(box);
+    },
+    [adBoxes],
+  );
+
+  const openFeaturedImage = () => navigation.navigate('Image', { single: story }, { merge: false });
+  const openFontSizePage = () => navigation.navigate('Font Size', undefined);
+
+  const category = categoryLine(story);
+  const date = formatDate(story.date);
+  const disclaimer = skimlinksDisclaimer(story, doc);
+  const bodyText = { fontSize: getFontSize(fontSize), lineHeight: getLineHeight(fontSize) };
+
+  return (
+    <View style={[styles.screen, { paddingTop: isAndroid() ? insets.top : 0 }]} testID="story-screen">
+      <HeaderBar
+        navigation={navigation}
+        title={headerTitle(property, story)}
+        showLogo
+        fromFeed
+        fromNotification={origin === 'notification'}
+        enableShare
+        shareInfo={shareInfoOf(story)}
+      />
+      <View style={styles.content}>
+        <ScrollView
+          ref={scrollView}
+          onScroll={onScroll}
+          onLayout={onScrollLayout}
+          scrollEventThrottle={230}
+          overScrollMode="never"
+          bounces={false}
+          testID="story-scroll"
+        >
+          <View style={{ height: stickyBandHeight(stickyShown, allowTabletAds(width, adEnv)) }} />
+          {story.image?.url ? (
+            <Pressable onPress={openFeaturedImage} accessibilityRole="imagebutton" accessibilityLabel="Open image" testID="story-featured-image">
+              <HashedImage
+                passedUrl={story.image.url}
+                width={width}
+                passedStyle={{ width, height: leadImageHeight(width, tablet) }}
+                property={storyBrand?.key}
+              />
+            </Pressable>
+          ) : null}
+          <View style={styles.column} onLayout={(event) => tracker.setOffset('column', event.nativeEvent.layout.y)}>
+            {story.sponsor_name ? (
+              <View style={styles.sponsorBox}>
+                <Text style={styles.sponsor}>
+                  {'This article is '}
+                  <Text style={styles.sponsored}>Sponsored</Text>
+                  {' by '}
+                  {story.sponsor_name}
+                </Text>
+              </View>
+            ) : null}
+            {category ? <Text style={styles.category}>{category}</Text> : null}
+            {story.title ? (
+              <Text style={styles.title} accessibilityRole="header" testID="story-title">
+                {story.title}
+              </Text>
+            ) : null}
+            <View style={styles.meta}>
+              <View style={styles.metaTop}>
+                <Text style={styles.authors} testID="story-authors">
+                  {wire ? <Text style={styles.wireAuthors}>{wire}</Text> : null}
+                  {wire ? '\u00a0|\u00a0' : null}
+                  {authors}
+                </Text>
+                <Pressable onPress={openFontSizePage} accessibilityRole="button" accessibilityLabel="Text size" style={styles.sizeButton}>
+                  <Text style={styles.smallA}>A</Text>
+                  <Text style={styles.bigA}>A</Text>
+                </Pressable>
+              </View>
+              <View style={styles.metaBottom}>
+                <Text style={styles.metaText} testID="story-date">
+                  {date}
+                </Text>
+                <Text style={styles.metaText} testID="story-reading-time">
+                  {readingTime(story)}
+                </Text>
+              </View>
+            </View>
+            {story.description ? <Text style={styles.description}>{story.description}</Text> : null}
+            {disclaimer ? <Text style={[styles.disclaimer, bodyText]}>{disclaimer}</Text> : null}
+            {elements.length > 0 ? (
+              <StoryBody
+                story={story}
+                elements={elements}
+                config={bodyConfig}
+                storyBrand={storyBrand}
+                categoryPath={categoryPath ?? ''}
+                extraVideoAdParameters={siteKeysFor(storyBrand?.key, adEnv)?.extraVideoAdParams ?? []}
+                windowWidth={width}
+                fontSize={fontSize}
+                onLinkPress={onLink}
+                tracker={tracker}
+                ads={ads}
+                registerAdBox={registerAdBox}
+              />
+            ) : null}
+          </View>
+          {showRecommendations ? (
+            <recommendationUnits.Unit
+              pageId={recommendationPage.id}
+              mode="alternating-thumbnails-a"
+              placement="Below Article Thumbnails"
+              placementType="page bottom"
+              extraProperties={{ enableHorizontalScroll: 'true', keepDependencies: 'true' }}
+              width={width}
+            />
+          ) : null}
+        </ScrollView>
+        {ads && stickyShown ? (
+          <View style={styles.sticky} pointerEvents="box-none">
+            <StoryStickyAd
+              ads={ads}
+              closeButtonDelay={storyAds?.stickyCloseInterval}
+              adPath={`${ads.categoryPath}story`}
+              overridePr={storyBrand?.shortcode}
+              hideStickyAd={() => setStickyClosed(true)}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const GREY = '#555555';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1 },
+  column: { paddingHorizontal: 16 },
+  sponsorBox: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#CACACA', paddingVertical: 8, marginTop: 12 },
+  sponsor: { fontFamily: 'SourceSansPro_400Regular', fontSize: 13, lineHeight: 16, color: '#777777' },
+  sponsored: { fontFamily: 'SourceSansPro_700Bold', color: LINK_COLOUR },
+  category: { fontFamily: 'SourceSansPro_700Bold', fontSize: 16, lineHeight: 24, color: LINK_COLOUR, marginTop: 16 },
+  title: { fontFamily: 'PTSerif_700Bold', fontSize: 24, lineHeight: 28, color: '#000000', marginTop: 8 },
+  meta: { marginTop: 12, marginBottom: 12 },
+  metaTop: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#CACACA',
+    paddingBottom: 8,
+  },
+  authors: { flex: 1, fontFamily: 'PTSerif_400Regular', fontSize: 16, color: '#000000' },
+  wireAuthors: { fontFamily: 'PTSerif_700Bold', fontSize: 16 },
+  sizeButton: { flexDirection: 'row', alignItems: 'baseline', marginLeft: 12 },
+  smallA: { fontFamily: 'PTSerif_400Regular', fontSize: 16, color: '#000000' },
+  bigA: { fontFamily: 'PTSerif_400Regular', fontSize: 24, color: '#000000' },
+  metaBottom: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },
+  metaText: { fontFamily: 'PTSerif_400Regular', fontSize: 13, lineHeight: 16, color: GREY },
+  description: { fontFamily: 'PTSerif_400Regular_Italic', fontSize: 20, lineHeight: 28, color: GREY, marginBottom: 12 },
+  disclaimer: { fontFamily: 'PTSerif_400Regular_Italic', color: '#000000', marginBottom: 12 },
+  sticky: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,193 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { NewsProperty } from '../core/newsProperties';
+import { calculateRatioHeight } from '../core/utils';
+import { HashedImage } from '../feeds/HashedImage';
+import type { ContentElement, StoryRecord } from '../feeds/storyRecord';
+import { videoPlayers } from '../platform/videoPlayer';
+import {
+  chooseRow,
+  columnWidth,
+  featuredVideoRows,
+  imageCaptionLine,
+  youtubeHeight,
+  type BodyConfig,
+  type BodyRow,
+  type VideoRow,
+} from './storyBodyRules';
+import { EmbedFrame, PageFrame } from './StoryFrames';
+import { StoryHtml } from './StoryHtml';
+import { InArticleAdSlot, newDensityCounters, type DensityCounters, type StoryAdContext } from './storyHooks';
+import type { VisibilityTracker } from './visibilityTracker';
+
+const FRAME_MAX_WIDTH = 550;
+
+export interface StoryBodyProps {
+  story: StoryRecord;
+  /** The normalised body. */
+  elements: readonly ContentElement[];
+  config: BodyConfig;
+  storyBrand: NewsProperty | undefined;
+  /** The story's ad category path ("" when it has none), for the video players. */
+  categoryPath: string;
+  extraVideoAdParameters: Record<string, string>[];
+  windowWidth: number;
+  fontSize: number;
+  onLinkPress(href: string): void;
+  tracker: VisibilityTracker;
+  /** Nothing: the story gets no in-article ads. */
+  ads: StoryAdContext | null;
+  registerAdBox(box: unknown): void;
+}
+
+interface RowContext extends StoryBodyProps {
+  counters: DensityCounters;
+}
+
+/** A view whose place on screen the tracker follows (the video players). */
+function ObservedView({ position, tracker, children }: { position: number; tracker: VisibilityTracker; children: ReactNode }) {
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    tracker.setObserved(position, y, height);
+  };
+  return (
+    <View style={styles.video} onLayout={onLayout} testID={`observed-${position}`}>
+      {children}
+    </View>
+  );
+}
+
+function drawVideo(row: VideoRow, ctx: RowContext, key: string): ReactNode {
+  const { VideoPlayer, ConnatixVideoPlayer } = videoPlayers;
+  const inView = ctx.tracker.isVisible(row.position);
+  switch (row.kind) {
+    case 'connatix':
+      return (
+        <ObservedView key={key} position={row.position} tracker={ctx.tracker}>
+          <ConnatixVideoPlayer inView={inView} overrideProperty={ctx.storyBrand} videoId={row.videoId} isFeatured={row.isFeatured} />
+        </ObservedView>
+      );
+    case 'jwplayer':
+      return (
+        <ObservedView key={key} position={row.position} tracker={ctx.tracker}>
+          <VideoPlayer
+            video_player_url={row.playerUrl}
+            is_monetized={row.monetised}
+            inView={inView}
+            categoriesPath={ctx.categoryPath}
+            overrideProperty={ctx.storyBrand}
+            videoId={row.videoId}
+            extraParameters={ctx.extraVideoAdParameters}
+            currentStory={ctx.story}
+          />
+        </ObservedView>
+      );
+    case 'youtube':
+      return (
+        <View key={key} style={styles.video}>
+          <PageFrame
+            url={row.address}
+            width={columnWidth(ctx.windowWidth)}
+            height={youtubeHeight(ctx.windowWidth)}
+            allowFullScreen
+            testID={`youtube-${row.position}`}
+          />
+        </View>
+      );
+  }
+}
+
+function drawImage(element: ContentElement, ctx: RowContext, position: number): ReactNode {
+  const width = columnWidth(ctx.windowWidth);
+  const height = calculateRatioHeight(width, element.width || 4, element.height || 3);
+  return (
+    <View style={{ marginTop: 24, marginBottom: element.description ? 0 : 20 }} testID={`body-image-${position}`}>
+      <HashedImage passedUrl={element.url} width={ctx.windowWidth} passedStyle={{ width, height }} />
+      {element.caption ? <Text style={styles.caption}>{imageCaptionLine(element)}</Text> : null}
+    </View>
+  );
+}
+
+function drawHtml(row: Extract<BodyRow, { kind: 'html' }>, ctx: RowContext): ReactNode {
+  return (
+    <>
+      {/* made anew at each text size */}
+      <StoryHtml
+        key={`html-${ctx.fontSize}`}
+        html={row.content}
+        contentWidth={ctx.windowWidth}
+        fontSize={ctx.fontSize}
+        onLinkPress={ctx.onLinkPress}
+      />
+      {row.position === 0
+        ? featuredVideoRows(ctx.story.featured?.video, ctx.config).map((video, i) => drawVideo(video, ctx, `featured-${i}`))
+        : null}
+      {ctx.config.enableContentAds && ctx.ads ? (
+        <InArticleAdSlot
+          position={row.position}
+          fragment={row.content}
+          counters={ctx.counters}
+          ads={ctx.ads}
+          registerAdBox={ctx.registerAdBox}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function drawRow(row: BodyRow, ctx: RowContext): ReactNode {
+  const frameWidth = Math.min(columnWidth(ctx.windowWidth), FRAME_MAX_WIDTH);
+  switch (row.kind) {
+    case 'connatix':
+    case 'jwplayer':
+    case 'youtube':
+      return drawVideo(row, ctx, 'video');
+    case 'image':
+      return drawImage(row.element, ctx, row.position);
+    case 'html':
+      return drawHtml(row, ctx);
+    case 'embed':
+      return (
+        <View style={styles.frameBox}>
+          <EmbedFrame html={row.html} width={frameWidth} testID={`embed-${row.position}`} />
+        </View>
+      );
+    case 'iframe':
+      return (
+        <View style={styles.frameBox}>
+          <PageFrame url={row.url} width={frameWidth} height={row.height} allowFullScreen={false} testID={`iframe-${row.position}`} />
+        </View>
+      );
+    case 'none':
+      return null;
+  }
+}
+
+/** The normalised body, element by element, with the in-article slots after the fragments. */
+export function StoryBody(props: StoryBodyProps) {
+  // the density counters start again at every drawing
+  const ctx: RowContext = { ...props, counters: newDensityCounters() };
+  return (
+    <View onLayout={(event) => props.tracker.setOffset('body', event.nativeEvent.layout.y)} testID="story-body">
+      {props.elements.map((element, position) => {
+        const row = chooseRow(element, position, props.config);
+        if (row.kind === 'none') return null;
+        return (
+          <View
+            key={`${element._id ?? row.kind}-${position}`}
+            onLayout={(event) => props.tracker.setRowOffset(position, event.nativeEvent.layout.y)}
+          >
+            {drawRow(row, ctx)}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  video: { marginTop: 24, marginBottom: 16 },
+  caption: { fontFamily: 'SourceSansPro_400Regular', fontSize: 11, lineHeight: 13, marginTop: 10, marginBottom: 16 },
+  frameBox: { alignItems: 'center', marginVertical: 20 },
+});

@@ -1,0 +1,26 @@
+import { createVisibilityTracker } from './visibilityTracker';
+
+describe('visibility tracker', () => {
+  it('marks an observed view visible while any part of it is in the band', () => {
+    const tracker = createVisibilityTracker();
+    tracker.setOffset('column', 250);
+    tracker.setOffset('body', 50);
+    tracker.setRowOffset(2, 1000);
+    tracker.setObserved(2, 24, 200); // spans 1324..1524 in the content
+    tracker.setViewport(0, 844);
+    expect(tracker.isVisible(2)).toBe(false);
+    tracker.setViewport(500, 844); // band 500..1344
+    expect(tracker.isVisible(2)).toBe(true);
+    tracker.setViewport(1524, 844);
+    expect(tracker.isVisible(2)).toBe(false);
+  });
+
+  it('follows rows that move when the body above them grows', () => {
+    const tracker = createVisibilityTracker();
+    tracker.setViewport(0, 800);
+    tracker.setObserved(0, 500, 100);
+    expect([...tracker.visible()]).toEqual([0]);
+    tracker.setRowOffset(0, 400);
+    expect([...tracker.visible()]).toEqual([]);
+  });
+});

@@ -1,0 +1,62 @@
+// Which observed body views (the video players) are on screen. Views report
+// their layout, the scroll view reports its offset; the set changes without a
+// redraw, and a player's in-view flag is read from it at the next drawing.
+
+export interface VisibilityTracker {
+  /**
+   * One of the nested offsets that together place the body in the scroll
+   * content (the column within the content, the body within the column).
+   */
+  setOffset(name: string, y: number): void;
+  /** Offset of a body row within the body. */
+  setRowOffset(position: number, y: number): void;
+  /** Offset (within its row) and height of the observed view of a position. */
+  setObserved(position: number, y: number, height: number): void;
+  /** The visible band of the scroll view changed. */
+  setViewport(scrollY: number, height: number): void;
+  isVisible(position: number): boolean;
+  /** Positions on screen now. */
+  visible(): ReadonlySet<number>;
+}
+
+export function createVisibilityTracker(): VisibilityTracker {
+  const offsets = new Map<string, number>();
+  let scrollY = 0;
+  let viewportHeight = 0;
+  const rows = new Map<number, number>();
+  const observed = new Map<number, { y: number; height: number }>();
+  const visibleSet = new Set<number>();
+
+  const recompute = () => {
+    let bodyY = 0;
+    for (const y of offsets.values()) bodyY += y;
+    for (const [position, view] of observed) {
+      const top = bodyY + (rows.get(position) ?? 0) + view.y;
+      const onScreen = viewportHeight > 0 && top < scrollY + viewportHeight && top + view.height > scrollY;
+      if (onScreen) visibleSet.add(position);
+      else visibleSet.delete(position);
+    }
+  };
+
+  return {
+    setOffset(name, y) {
+      offsets.set(name, y);
+      recompute();
+    },
+    setRowOffset(position, y) {
+      rows.set(position, y);
+      recompute();
+    },
+    setObserved(position, y, height) {
+      observed.set(position, { y, height });
+      recompute();
+    },
+    setViewport(y, height) {
+      scrollY = y;
+      viewportHeight = height;
+      recompute();
+    },
+    isVisible: (position) => visibleSet.has(position),
+    visible: () => visibleSet,
+  };
+}
