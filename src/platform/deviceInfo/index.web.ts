@@ -18,7 +18,9 @@ export const deviceInfo: DeviceInfo = {
   appVersion() {
     return Constants.expoConfig?.version ?? '';
   },
+  // the web build stands in for the Android one
   buildNumber() {
-    return '';
+    const code = Constants.expoConfig?.android?.versionCode;
+    return code === undefined ? '' : String(code);
   },
 };
