@@ -33,7 +33,7 @@ it.each<[string, FeaturedImage, string, string]>([
   await draw(image);
   expect(screen.getByTestId('hashed-image').props.accessibilityLabel).toBe('https://img.example/a.jpg');
   expect(screen.getByTestId('image-caption')).toHaveTextContent(caption, { exact: true });
-  expect(screen.getByTestId('image-credit')).toHaveTextContent(credit, { exact: true, normalizeWhitespace: false });
+  expect(screen.getByTestId('image-credit').props.children).toBe(credit);
 });
 
 it('shows the caption and credit lines without an image', async () => {
