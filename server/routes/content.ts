@@ -1,6 +1,5 @@
 import { ContentItem, ORIGIN_PLACEHOLDER } from '../fixtureStore';
-import { errorReply, HANG, HandlerResult, Reply, RequestContext, Route, RouteHandler, text } from '../router';
-import type { Scenario } from '../scenarios/scenario';
+import { errorReply, HandlerResult, Reply, RequestContext, Route, RouteHandler } from '../router';
 
 // The content-services API: lists, single stories by id or address, and
 // searches by tag or journalist, paged by `from` in pages of 20.
@@ -8,7 +7,7 @@ import type { Scenario } from '../scenarios/scenario';
 export const CONTENT_PAGE_SIZE = 20;
 
 /** What a list or search answers for a `from` beyond its end. */
-type EndOfList = 'empty' | 'repeat';
+export type EndOfList = 'empty' | 'repeat';
 
 /** Item texts may carry the stand-in's origin as a placeholder (embeds point at the stand-in). */
 function itemsReply(status: number, body: unknown, origin: string): Reply {
@@ -30,7 +29,7 @@ function page(items: ContentItem[], from: number, end: EndOfList): ContentItem[]
   return items.slice(from, from + CONTENT_PAGE_SIZE);
 }
 
-function listHandler(end: EndOfList): RouteHandler {
+export function listHandler(end: EndOfList): RouteHandler {
   return (ctx) => {
     const items = ctx.store.listItems(ctx.params.id);
     if (!items) return errorReply(404, 'no such list');
@@ -38,7 +37,7 @@ function listHandler(end: EndOfList): RouteHandler {
   };
 }
 
-function searchHandler(end: EndOfList): RouteHandler {
+export function searchHandler(end: EndOfList): RouteHandler {
   return (ctx) => {
     const tag = ctx.query.get('tags_slug');
     const author = ctx.query.get('authors');
@@ -67,40 +66,4 @@ export const contentRoutes: Route[] = [
   { name: 'search', method: 'GET', path: '/content/search/', apiKey: true, handler: searchHandler('empty') },
   { name: 'content-url', method: 'GET', path: '/content/url/*', apiKey: true, handler: contentByUrl },
   { name: 'content', method: 'GET', path: '/content/:id', apiKey: true, handler: contentById },
-];
-
-const CONTENT_ROUTE_NAMES = contentRoutes.map((route) => route.name);
-
-function everyContentRoute(handler: RouteHandler): Record<string, RouteHandler> {
-  return Object.fromEntries(CONTENT_ROUTE_NAMES.map((name) => [name, handler]));
-}
-
-/** Scenarios of the content service: how lists end, and how its replies fail. */
-export const contentScenarios: Scenario[] = [
-  { name: 'list-end-empty', description: 'Lists and searches answer an empty page beyond their end (as by default).' },
-  {
-    name: 'list-end-repeat',
-    description: 'Lists and searches answer their first page again beyond their end.',
-    routes: { lists: listHandler('repeat'), search: searchHandler('repeat') },
-  },
-  {
-    name: 'content-500',
-    description: 'Lists, searches and stories answer 500.',
-    routes: everyContentRoute(() => errorReply(500, 'content service unavailable')),
-  },
-  {
-    name: 'content-204',
-    description: 'Lists, searches and stories answer 204 with no body.',
-    routes: everyContentRoute(() => ({ status: 204 })),
-  },
-  {
-    name: 'content-not-json',
-    description: 'Lists, searches and stories answer 200 with an HTML page.',
-    routes: everyContentRoute(() => text(200, '<!doctype html><title>Service maintenance</title><p>Back soon.</p>', 'text/html; charset=utf-8')),
-  },
-  {
-    name: 'content-hang',
-    description: 'Lists, searches and stories never answer; everything else does.',
-    routes: everyContentRoute(() => HANG),
-  },
 ];

@@ -1,4 +1,4 @@
-import { contentScenarios } from '../routes/content';
+import { contentScenarios } from './contentScenarios';
 import { coreScenarios } from './coreScenarios';
 import type { Scenario } from './scenario';
 
