@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -12,7 +12,10 @@ import { isIos } from './utils';
 
 let started = false;
 
-/** Once per run: recommendation units, then the orientation lock (after the restore, which holds the device class). */
+/**
+ * Once per run, before the first drawing: recommendation units, then the
+ * orientation lock (after the restore, which holds the device class).
+ */
 function startOnce() {
   if (started) return;
   started = true;
@@ -21,7 +24,7 @@ function startOnce() {
 }
 
 export default function App() {
-  useEffect(startOnce, []);
+  startOnce();
   return (
     <Provider store={store}>
       <PersistGate loading={<Splash error={null} animate={false} />} persistor={persistor}>

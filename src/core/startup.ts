@@ -1,7 +1,8 @@
-import { readAllProfilesByToken, profileFromBody } from '../account/identityClient';
+import { hasErrorCode, profileFromBody, readAllProfilesByToken } from '../account/identityClient';
 import { adSdk } from '../platform/adSdk';
 import { analytics } from '../platform/analytics';
 import { crashLog } from '../platform/crashLog';
+import { describeError } from '../platform/crashLog/types';
 import { deviceInfo } from '../platform/deviceInfo';
 import { recommendationUnits } from '../platform/recommendationUnits';
 import { screenOrientation } from '../platform/screenOrientation';
@@ -80,8 +81,7 @@ export function lrProfileCallback(reply: unknown): void {
     return;
   }
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return;
-  const errorCode = (body as { ErrorCode?: unknown }).ErrorCode;
-  if (errorCode !== undefined && errorCode !== null && errorCode !== 0) {
+  if (hasErrorCode(body as Record<string, unknown>)) {
     crashLog.log('User logged in status: anonymous.');
     signOutLocally();
     return;
@@ -116,9 +116,15 @@ export async function verifyStoredLogin(): Promise<void> {
     crashLog.log('No valid lrToken stored, proceed as anonymous.');
     return;
   }
-  crashLog.log('Stored lrToken found, verifying it.');
   const block = pages()?.loginradius ?? {};
-  readAllProfilesByToken(token, String(block.baseUrl ?? ''), String(block.key ?? ''), lrProfileCallback);
+  const baseUrl = typeof block.baseUrl === 'string' ? block.baseUrl : '';
+  if (!baseUrl) {
+    // without an identity service address the token would go to whatever serves the app
+    crashLog.log('No identity service configured, proceed as anonymous.');
+    return;
+  }
+  crashLog.log('Stored lrToken found, verifying it.');
+  readAllProfilesByToken(token, baseUrl, String(block.key ?? ''), lrProfileCallback);
 }
 
 export function dispatchAttEnabled(): void {
@@ -160,7 +166,7 @@ export async function initializeMParticle(): Promise<void> {
     console.log(`MParticle user identity succesfully set: ${email ? '(e-mail)' : 'anonymous'} - ${user.mpid}`);
   } catch (error) {
     crashLog.recordError(error, 'MParticle user identity call failed');
-    console.log(`MParticle user identity call failed: ${JSON.stringify(error instanceof Error ? error.message : error)}`);
+    console.log(`MParticle user identity call failed: ${JSON.stringify(describeError(error))}`);
   }
 }
 

@@ -26,9 +26,10 @@ export const PERSIST_KEY = `${VARIANT}-root`;
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 export const PERSIST_VERSION = 2003;
 
-// redux-persist's restore timer is never cleared and would keep Jest alive for
-// its whole length; tests do not need it.
-const DEFAULT_PERSIST_TIMEOUT = process.env.NODE_ENV === 'test' ? 0 : 5000;
+// Wait for the stored state however long the read takes: giving up would restore
+// the defaults, and the next write would save them over the reader's state. A read
+// that fails still ends the restore (with the defaults).
+const DEFAULT_PERSIST_TIMEOUT = 0;
 
 // The document and the list caches are large and rebuilt at every start; the
 // development-only checks would walk them on every dispatch.

@@ -1,7 +1,7 @@
+import type { UseAppFonts } from './types';
+
 export { appFonts, type AppFontName } from './appFonts';
 
 export const fakeFonts = { loaded: true };
 
-export function useAppFonts(): boolean {
-  return fakeFonts.loaded;
-}
+export const useAppFonts: UseAppFonts = () => fakeFonts.loaded;

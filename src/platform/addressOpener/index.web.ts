@@ -1,0 +1,2 @@
+// The browser opens addresses through the same system call (a new tab, or the mail client).
+export * from './systemAddressOpener';

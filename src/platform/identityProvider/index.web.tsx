@@ -1,0 +1,2 @@
+// The web build signs in through the same provider context.
+export * from './identityContext';
