@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 
 import { EMBED_MIN_HEIGHT, embedPage, readEmbedHeight } from './embedPage';
 import { isWebAddress } from './storyBodyRules';
@@ -8,6 +8,14 @@ import type { EmbedFrameProps, PageFrameProps } from './StoryFrames.types';
 export type { EmbedFrameProps, PageFrameProps } from './StoryFrames.types';
 
 const WEB_ONLY = ['http://*', 'https://*'];
+
+// Loaded when a frame is first drawn: the module needs its native half as soon
+// as it is imported, and most screens that import the story never draw one.
+function WebView(props: WebViewProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('react-native-webview') as typeof import('react-native-webview');
+  return React.createElement(library.WebView, props);
+}
 
 // Story frames get no file access of any kind.
 const NO_FILES = {
