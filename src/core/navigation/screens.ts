@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { SingleStoryImageScreen } from '../../reader/SingleStoryImageScreen';
+import { SingleStoryScreen } from '../../reader/SingleStoryScreen';
 import { WebScreen } from '../WebScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from './routes';
@@ -8,8 +10,8 @@ import type { RootRouteName, TabRouteName } from './routes';
 type Screen = ComponentType<any>;
 
 export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, Screen> = {
-  Story: placeholderFor('Story'),
-  Image: placeholderFor('Image'),
+  Story: SingleStoryScreen,
+  Image: SingleStoryImageScreen,
   Location: placeholderFor('Location'),
   Authors: placeholderFor('Follow Journalists'),
   Properties: placeholderFor('Follow Publications'),
