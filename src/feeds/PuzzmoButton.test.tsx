@@ -33,6 +33,7 @@ describe('PuzzmoButton', () => {
       {
         kind: 'event',
         name: 'click',
+        eventType: 'Navigation',
         attributes: expect.objectContaining({
           click_source_type: 'button',
           widget_title: 'puzzmo_puzzles',
