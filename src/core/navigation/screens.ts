@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../../feeds/HomeScreen';
 import { SingleStoryImageScreen } from '../../reader/SingleStoryImageScreen';
 import { SingleStoryScreen } from '../../reader/SingleStoryScreen';
 import { WebScreen } from '../WebScreen';
@@ -25,7 +26,7 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
 };
 
 export const tabScreens: Record<TabRouteName, Screen> = {
-  Home: placeholderFor('Home'),
+  Home: HomeScreen,
   'My Feed': placeholderFor('My Feed'),
   Discover: placeholderFor('Discover'),
   Settings: placeholderFor('Settings'),
