@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { fakeFonts } from '../platform/fonts/fake';
+import type { AppConfigDocument } from './appConfigTypes';
+import { Main } from './Main';
+import {
+  store,
+  updateAppConfig,
+  updateAppState,
+  updateCurrentList,
+  updateGlobalSettings,
+} from './state';
+
+jest.mock('../platform/fonts', () => require('../platform/fonts/fake'));
+jest.mock('../platform/identityProvider', () => require('../platform/identityProvider/fake'));
+jest.mock('./configFetch', () => ({ fetchNewConfigData: jest.fn() }));
+jest.mock('./navigation/navigationAnalytics', () => ({ logScreenEventOnListChange: jest.fn() }));
+jest.mock('./navigation/RootNavigation', () => {
+  const { Text: MockText } = require('react-native');
+  return { RootNavigation: () => <MockText>navigation</MockText> };
+});
+jest.mock('./Splash', () => {
+  const { Text: MockText } = require('react-native');
+  return { Splash: ({ error }: { error: unknown }) => <MockText>{`splash${error ? ` ${error}` : ''}`}</MockText> };
+});
+jest.mock('./startup', () => ({ ...jest.requireActual('./startup'), runConfiguredStartup: jest.fn() }));
+
+const { fetchNewConfigData } = jest.requireMock('./configFetch') as { fetchNewConfigData: jest.Mock };
+const { logScreenEventOnListChange } = jest.requireMock('./navigation/navigationAnalytics') as {
+  logScreenEventOnListChange: jest.Mock;
+};
+const { runConfiguredStartup } = jest.requireMock('./startup') as { runConfiguredStartup: jest.Mock };
+
+const doc = { sections: [{ title: 'dunmere', sections: [{ title: 'News', list_id: 'n' }] }], pages: {}, ads: {} } as AppConfigDocument;
+
+type Handles = { setReady: (v: boolean) => void; setError: (v: string | null) => void };
+
+function start() {
+  render(
+    <Provider store={store}>
+      <Main />
+    </Provider>,
+  );
+  return fetchNewConfigData.mock.calls[0][0] as Handles;
+}
+
+beforeEach(() => {
+  fakeFonts.loaded = true;
+  store.dispatch(updateAppConfig([] as unknown as AppConfigDocument));
+  store.dispatch(updateAppState({ isLoggedIn: true, isConfigured: true }));
+  store.dispatch(updateGlobalSettings({ userName: 'Old', userEmail: 'old@example.test', readThisSession: 4, hardLock: false }));
+});
+
+describe('Main', () => {
+  it('starts signed out with a zeroed session count and one configuration fetch', () => {
+    start();
+    const state = store.getState();
+    expect(state.appState.isLoggedIn).toBe(false);
+    expect(state.globalSettings.userName).toBeNull();
+    expect(state.globalSettings.userEmail).toBeNull();
+    expect(state.globalSettings.readThisSession).toBe(0);
+    expect(fetchNewConfigData).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the splash with the fetch error, and the navigation once ready', () => {
+    const handles = start();
+    expect(screen.getByText('splash')).toBeTruthy();
+    act(() => handles.setError('Failed to fetch appConfig'));
+    expect(screen.getByText('splash Failed to fetch appConfig')).toBeTruthy();
+    act(() => handles.setReady(true));
+    expect(screen.getByText('navigation')).toBeTruthy();
+    expect(fetchNewConfigData).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the splash under a hard lock even when ready', () => {
+    const handles = start();
+    act(() => {
+      store.dispatch(updateGlobalSettings({ hardLock: true }));
+      handles.setReady(true);
+    });
+    expect(screen.getByText('splash')).toBeTruthy();
+  });
+
+  it('runs the configured start-up once the document is stored and again at an environment switch', () => {
+    start();
+    expect(runConfiguredStartup).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(updateAppConfig(doc));
+    });
+    expect(runConfiguredStartup).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(updateGlobalSettings({ configEnvironment: 'staging' }));
+    });
+    expect(runConfiguredStartup).toHaveBeenCalledTimes(2);
+    expect(fetchNewConfigData).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(updateGlobalSettings({ configEnvironment: 'production' }));
+    });
+  });
+
+  it('logs a list change only once ready', () => {
+    const handles = start();
+    act(() => {
+      store.dispatch(updateCurrentList({ listId: 'across' }));
+    });
+    expect(logScreenEventOnListChange).not.toHaveBeenCalled();
+    act(() => handles.setReady(true));
+    act(() => {
+      store.dispatch(updateCurrentList({ listId: 'dunmere-news' }));
+    });
+    expect(logScreenEventOnListChange).toHaveBeenCalledTimes(1);
+  });
+});
