@@ -4,7 +4,9 @@ import { adSdkCalls } from '../platform/adSdk/fake';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { crashLog } from '../platform/crashLog/fake';
 import { fakeDevice } from '../platform/deviceInfo/fake';
+import { orientationCalls } from '../platform/screenOrientation/fake';
 import {
+  changeScreenOrientation,
   initializeAds,
   initializeMParticle,
   lrProfileCallback,
@@ -21,6 +23,7 @@ jest.mock('../platform/adSdk', () => require('../platform/adSdk/fake'));
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/crashLog', () => require('../platform/crashLog/fake'));
 jest.mock('../platform/deviceInfo', () => require('../platform/deviceInfo/fake'));
+jest.mock('../platform/screenOrientation', () => require('../platform/screenOrientation/fake'));
 jest.mock('../account/identityClient', () => {
   const actual = jest.requireActual('../account/identityClient');
   return { ...actual, readAllProfilesByToken: jest.fn() };
@@ -191,6 +194,18 @@ describe('analytics identity', () => {
     fakeDevice.devHost = false;
     expect(adSdkCalls).toEqual([]);
     expect(recordedAnalytics.calls.map((c) => c.kind)).toEqual(['identify']);
+  });
+});
+
+describe('orientation lock', () => {
+  it.each([
+    [false, 'portraitUp'],
+    [true, 'unlock'],
+  ])('with the restored tablet flag %s locks %s', async (tablet, lock) => {
+    orientationCalls.length = 0;
+    store.dispatch(updateGlobalSettings({ isTablet: tablet }));
+    await changeScreenOrientation();
+    expect(orientationCalls).toEqual(['currentLock', lock]);
   });
 });
 
