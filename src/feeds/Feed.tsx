@@ -110,7 +110,13 @@ export function Feed(props: FeedProps) {
     const rows = stories.slice(1, 1 + metrics.rowCount);
     body = (
       <>
-        <Pressable accessibilityRole="button" accessibilityLabel={stories[0].title} onPress={() => open(stories[0])} style={{ height: metrics.firstItemHeight }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={stories[0].title}
+          testID={`card-story-${stories[0].id}`}
+          onPress={() => open(stories[0])}
+          style={{ height: metrics.firstItemHeight }}
+        >
           <FirstItem story={stories[0]} layout="card" propertyKey={property?.key} />
         </Pressable>
         {rows.map((story, i) => (
@@ -124,7 +130,13 @@ export function Feed(props: FeedProps) {
                 isSingleItem={single}
               />
             ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel={story.title} onPress={() => open(story)} style={{ height: metrics.rowHeight }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={story.title}
+              testID={`card-story-${story.id}`}
+              onPress={() => open(story)}
+              style={{ height: metrics.rowHeight }}
+            >
               <Item story={story} layout="card" propertyKey={property?.key} single={single} />
             </Pressable>
           </React.Fragment>

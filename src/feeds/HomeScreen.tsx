@@ -10,6 +10,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
@@ -82,6 +83,12 @@ function startHome(setCohorts: (cohorts: unknown[] | null) => void): () => void 
   return () => {
     mounted = false;
   };
+}
+
+/** The logo's width at the brand bar's height of 20. */
+function logoWidth(logo: ImageSourcePropType): number {
+  const asset = Image.resolveAssetSource(logo);
+  return asset?.width && asset?.height ? Math.round((20 * asset.width) / asset.height) : 120;
 }
 
 /** The variant's front page: brand bar, section tabs, then the All view or a section's paged list. */
@@ -244,7 +251,9 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
     <View style={[styles.screen, { backgroundColor: variant?.backgroundColor, paddingTop: isAndroid() ? insets.top : 0 }]} testID="home-screen">
       <View style={[styles.header, { backgroundColor: variant?.backgroundColor }]}>
         <View style={styles.brandBar}>
-          {logo ? <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={variant?.name} /> : null}
+          {logo ? (
+            <Image source={logo} resizeMode="contain" style={[styles.logo, { width: logoWidth(logo) }]} accessibilityLabel={variant?.name} />
+          ) : null}
         </View>
         <SectionsPicker homeList={homeList} setHomeList={setHomeList} />
       </View>
@@ -325,7 +334,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   brandBar: { height: 40, paddingHorizontal: 20, justifyContent: 'center' },
-  logo: { height: 20, width: 160 },
+  logo: { height: 20 },
   content: { flex: 1, backgroundColor: '#ffffff' },
   sectionContent: { padding: 17 },
   loading: { textAlign: 'center', fontSize: 16, margin: 20 },

@@ -61,7 +61,7 @@ async function draw(start?: ListSelection) {
 }
 
 const scrollEvents = () => recordedAnalytics.calls.filter((c) => c.kind === 'event' && c.name === 'page_scroll').map((c) => c.attributes);
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const selected = (testID: string) => screen.getByTestId(testID).props['aria-selected'] ?? screen.getByTestId(testID).props.accessibilityState?.selected;
 
 beforeEach(() => {
   seen.length = 0;

@@ -63,6 +63,7 @@ function SectionTab({ id, label, color, active, onPress, onLayout }: SectionTabP
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={`section-tab-${id}`}
       onPress={onPress}
       onLayout={onLayout ? (e) => onLayout(e.nativeEvent.layout.x) : undefined}

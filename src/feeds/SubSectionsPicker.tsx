@@ -66,6 +66,7 @@ export function SubSectionsPicker(props: PickerProps) {
                         key={chip.list_id ?? `${chip.title}-${j}`}
                         accessibilityRole="button"
                         accessibilityState={{ selected: isActive }}
+                        aria-selected={isActive}
                         testID={`chip-${chip.list_id ?? chip.title}`}
                         onPress={() => pressChip(chip)}
                         style={[

@@ -171,6 +171,7 @@ export function StoryListRow({ story, index, list, navigation, cohorts, registry
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={story.title}
+      testID={`list-story-${story.id}`}
       onPress={open}
       style={({ pressed }) => (pressed ? styles.pressed : null)}
     >
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   withVideoSmall: { fontSize: 10, lineHeight: 16 },
   row: { flexDirection: 'row' },
   listRow: { marginBottom: 16 },
-  rowText: { flex: 1, marginRight: 16, justifyContent: 'space-between' },
+  rowText: { flex: 1, marginRight: 16 },
   rowTitle: { fontFamily: 'PTSerif_400Regular', fontSize: 16, lineHeight: 20, color: '#000000' },
   thumb: { backgroundColor: '#f0f0f0' },
 });
