@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { HOSTILE_MARKER, READER_STORY_IDS } from '../server/fixtures/readerStories';
+import { configuredReader, openApp, startStack, waitForJournal, type Stack } from './harness';
+
+/** Opens a story the way a tapped notification does (the push seam's test hook). */
+async function openByNotification(page: Page, storyId: string): Promise<void> {
+  await page.getByRole('button', { name: 'Home' }).first().waitFor();
+  await page.evaluate((id) => {
+    (window as unknown as { __push: { open(payload: { story_id: string }): void } }).__push.open({ story_id: id });
+  }, storyId);
+}
+
+/** The screen on top of the stack (hidden screens stay in the page). */
+function storyOnTop(page: Page) {
+  return page.getByTestId('story-screen').locator('visible=true');
+}
+
+/** Waits until every signed image inside `scope` has loaded; returns their addresses. */
+async function loadedSignedImages(page: Page, selector: string, atLeast: number): Promise<string[]> {
+  const handle = await page.waitForFunction(
+    ([sel, min]) => {
+      const images = [...document.querySelectorAll(`${sel} img`)] as HTMLImageElement[];
+      const signed = images.filter((img) => img.src.includes('/thumbor/') && img.offsetParent !== null);
+      if (signed.length < min || !signed.every((img) => img.complete && img.naturalWidth > 0)) return null;
+      return signed.map((img) => img.src);
+    },
+    [selector, atLeast] as const,
+    { timeout: 15000 },
+  );
+  return (await handle.jsonValue()) as string[];
+}
+
+describe('story reader', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  beforeEach(async () => {
+    await stack.setScenario('default');
+    await stack.clearJournal();
+  });
+
+  it('opens a story of Home with its image, lines and body, and back returns to Home where it was', async (t) => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await page.getByRole('button', { name: 'Home' }).first().waitFor();
+      if (await page.getByTestId('placeholder-Home').isVisible()) {
+        t.skip('Home does not list stories yet');
+        return;
+      }
+      const title = 'Council approves downtown transit plan after midnight vote';
+      const card = page.getByText(title).first();
+      await card.waitFor();
+      await card.scrollIntoViewIfNeeded();
+      const before = (await card.boundingBox())?.y;
+      await card.click();
+
+      const story = storyOnTop(page);
+      await story.getByTestId('story-title').waitFor();
+      assert.equal(await story.getByTestId('story-title').innerText(), title);
+      assert.ok((await story.getByTestId('story-authors').innerText()).trim().length > 0);
+      assert.match(await story.getByTestId('story-date').innerText(), /ago$/);
+      assert.match(await story.getByTestId('story-reading-time').innerText(), /^\d+ minute read$/);
+      await story.getByTestId('story-body').waitFor();
+      await loadedSignedImages(page, '[data-testid="story-featured-image"]', 1);
+      await waitForJournal(
+        stack,
+        (e) => e.source === 'analytics' && e.data?.name === 'screen_view' && e.data?.attributes?.article_id === 'dunmere-story-every-element',
+      );
+
+      await story.getByTestId('header-back').click();
+      await story.waitFor({ state: 'hidden' });
+      await card.waitFor();
+      assert.equal((await card.boundingBox())?.y, before);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows a story with its lead image, lines and signed body images, and logs its view', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await openByNotification(page, READER_STORY_IDS.links);
+      const story = storyOnTop(page);
+      await story.getByTestId('story-title').waitFor();
+      assert.equal(await story.getByTestId('story-title').innerText(), 'Reader test: where the links lead');
+      assert.equal(await story.getByTestId('story-authors').innerText(), 'Ines Harwood');
+      assert.equal(await story.getByTestId('story-date').innerText(), 'about 3 hours ago');
+      assert.equal(await story.getByTestId('story-reading-time').innerText(), '1 minute read');
+      await story.getByText('Three links follow, each to a different place.').waitFor();
+      await story.getByText('The quay.  Photo by Ines Harwood/Dunmere').waitFor();
+
+      const lead = await loadedSignedImages(page, '[data-testid="story-featured-image"]', 1);
+      const body = await loadedSignedImages(page, '[data-testid="story-body"]', 1);
+      for (const src of [...lead, ...body]) {
+        assert.match(src, /\/thumbor\/gprod\/wp-content\/uploads\/2026\/03\/reader-links-(lead|body)\.jpg\?quality=75&strip=all&w=390&type=webp&sig=[0-9a-f]{32}$/);
+      }
+
+      const view = await waitForJournal(
+        stack,
+        (e) => e.source === 'analytics' && e.data?.name === 'screen_view' && e.data?.attributes?.article_id === READER_STORY_IDS.links,
+      );
+      assert.equal(view.data.attributes.page_type, 'story');
+      assert.equal(view.data.attributes.article_authors, 'Ines Harwood');
+      assert.equal(view.data.attributes.is_push_notification, 'true');
+      assert.equal(view.data.attributes.main_category, 'News');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens a link to a story of a brand, by its address or its id, as that story', async () => {
+    for (const [linkText, requestPath] of [
+      ['the target story', '/content/url/https://www.wexbury.example/news/local/reader-target-story'],
+      ['the same story by id', `/content/${READER_STORY_IDS.target}`],
+    ]) {
+      await stack.clearJournal();
+      const { page, context } = await openApp(stack, { state: configuredReader });
+      try {
+        await openByNotification(page, READER_STORY_IDS.links);
+        await storyOnTop(page).getByText(linkText).click();
+        await waitForJournal(stack, (e) => e.source === 'stand-in' && e.data?.path === requestPath);
+        await storyOnTop(page).getByText('Reader test: the story the links open').waitFor();
+        await storyOnTop(page).getByText('You followed a link to get here.').waitFor();
+        await waitForJournal(
+          stack,
+          (e) => e.source === 'analytics' && e.data?.name === 'screen_view' && e.data?.attributes?.article_id === READER_STORY_IDS.target,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  it('opens another link in the web page screen, and back returns to the story', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await openByNotification(page, READER_STORY_IDS.links);
+      await storyOnTop(page).getByText('the outside report').click();
+      const address = `${stack.standInUrl}/site/reader/outside-report`;
+      const frame = page.locator(`iframe[src="${address}"]`);
+      await frame.waitFor();
+      await page.frameLocator(`iframe[src="${address}"]`).getByRole('heading', { name: 'reader outside report' }).waitFor();
+
+      await page.getByTestId('header-back').locator('visible=true').click();
+      await frame.waitFor({ state: 'detached' });
+      await storyOnTop(page).getByText('Reader test: where the links lead').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('runs none of the scripts of a story whose markup carries them', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    try {
+      await openByNotification(page, READER_STORY_IDS.hostile);
+      const story = storyOnTop(page);
+      await story.getByText('The last paragraph.').waitFor();
+      await story.getByText('Opening words. Closing words.').waitFor();
+
+      // the embed's own script runs, inside its sandbox
+      const embed = page.locator('iframe[title="Embedded content"]');
+      await embed.waitFor();
+      assert.equal(await embed.getAttribute('sandbox'), 'allow-scripts allow-popups');
+      await page.waitForFunction(() => {
+        const frame = document.querySelector('iframe[title="Embedded content"]');
+        return frame !== null && (frame as HTMLIFrameElement).getBoundingClientRect().height >= 200;
+      });
+      const embedFrame = page.frames().find((f) => f.url() === 'about:srcdoc');
+      assert.ok(embedFrame, 'the embed frame is there');
+      await embedFrame.waitForFunction(() => document.title === 'embed-ran');
+
+      const marker = () => page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], HOSTILE_MARKER);
+      // by now a broken image's error handler would long have run
+      assert.equal(await marker(), undefined);
+      const html = await story.locator('[data-testid="story-html"]').evaluateAll((nodes) => nodes.map((n) => n.outerHTML).join(''));
+      assert.doesNotMatch(html, /<script|onerror|onclick|onmouseover|onload|javascript:|<iframe|<svg/i);
+      assert.equal(await page.locator('iframe').count(), 1, 'only the sandboxed embed is framed');
+
+      // what an editor's markup tried: a script link, a click handler, a hover handler
+      for (const [text, act] of [
+        ['the script link', 'click'],
+        ['the handler link', 'click'],
+        ['Hover text.', 'hover'],
+      ] as const) {
+        const target = story.getByText(text);
+        if (act === 'click') await target.click({ timeout: 5000 });
+        else await target.hover({ timeout: 5000 });
+        assert.equal(await marker(), undefined, `${text} ran script`);
+      }
+      assert.deepEqual(dialogs, []);
+      assert.match(page.url(), /\/story/);
+    } finally {
+      await context.close();
+    }
+  });
+});
