@@ -8,6 +8,7 @@ import { recordedAnalytics } from '../platform/analytics/fake';
 import { crashLog } from '../platform/crashLog/fake';
 import { SingleStoryScreen, type StoryRouteParams } from './SingleStoryScreen';
 import * as storyHooks from './storyHooks';
+import { StickyAd } from '../ads/adHooks';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
@@ -26,6 +27,7 @@ jest.mock('./storyHooks', () => ({
   segmentPageview: jest.fn(() => Promise.resolve({ cohorts: ['c1'] })),
   rateExperience: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../ads/adHooks', () => ({ ...jest.requireActual('../ads/adHooks'), StickyAd: jest.fn(() => null) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const segmentPageview = storyHooks.segmentPageview as jest.Mock;
@@ -64,8 +66,15 @@ function story(over: Partial<StoryRecord> = {}): StoryRecord {
   };
 }
 
+const storyPlacement = { stickyAdEnabled: true, stickyCloseInterval: 5, androidSiteId: 'app.android.phone' };
 const doc = {
   sections: [],
+  ads: {
+    phone: {
+      anonymous: { story: storyPlacement },
+      keys: { dunmere: { networkId: '123', androidSiteId: 'dunmere.site' }, wexbury: { androidSiteId: 'wexbury.site' } },
+    },
+  },
   pages: {
     links: { youtube_embed: 'https://yt.example/embed/' },
     app_state: { skimlinkDisclaimerText: 'Affiliate links ahead.' },
@@ -103,6 +112,7 @@ beforeEach(() => {
   crashLog.reset();
   segmentPageview.mockClear();
   rateExperience.mockClear();
+  (StickyAd as unknown as jest.Mock).mockClear();
   store.dispatch(updateAppConfig(doc as never));
   store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
   store.dispatch(updateGlobalSettings({ readThisSession: 0, fontSize: 2 }));
@@ -186,4 +196,34 @@ it('treats a story shown in place as newly opened, but keeps the first cohorts',
   expect(store.getState().screensState.currentStoryId).toBe('s2');
   expect(rateExperience).toHaveBeenLastCalledWith({ readThisSession: 1, interstitial: false });
   expect(segmentPageview).toHaveBeenCalledTimes(1);
+});
+
+it('places the sticky ad for a story with a category path, and none without one', async () => {
+  const stickyProps = () => (StickyAd as unknown as jest.Mock).mock.calls.map((call) => call[0]);
+  await draw({ single: story(), property: 'Wexbury', origin: 'feed' });
+  expect(stickyProps().at(-1)).toMatchObject({
+    placement: 'story',
+    pageType: 'story',
+    closeButtonDelay: 5,
+    adPath: '/news/local-news/story',
+    overrideSiteId: 'wexbury.site',
+    overridePr: 'wx',
+    story: { id: 's1,o1', author: 'Ann Example, Bo Writer' },
+    permCohorts: ['c1'],
+  });
+  screen.unmount();
+  (StickyAd as unknown as jest.Mock).mockClear();
+  await draw({ single: story({ main_category: { name: 'News' } }), property: 'Wexbury', origin: 'feed' });
+  expect(stickyProps()).toEqual([]);
+});
+
+it('closing the sticky ad removes it for good', async () => {
+  await draw({ single: story(), property: 'Wexbury', origin: 'feed' });
+  const hide = (StickyAd as unknown as jest.Mock).mock.calls.at(-1)[0].hideStickyAd as () => void;
+  (StickyAd as unknown as jest.Mock).mockClear();
+  await act(async () => hide());
+  await act(async () => {
+    store.dispatch(updateGlobalSettings({ fontSize: 1 }));
+  });
+  expect((StickyAd as unknown as jest.Mock).mock.calls).toEqual([]);
 });

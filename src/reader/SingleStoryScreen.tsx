@@ -24,6 +24,7 @@ import {
   taboolaConfig,
   taboolaUserTypeEnabled,
 } from '../ads/adConfig';
+import { StickyAd } from '../ads/adHooks';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { HeaderBar } from '../core/HeaderBar';
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -61,7 +62,6 @@ import {
   rateExperience,
   segmentPageview,
   showInterstitialAd,
-  StoryStickyAd,
   triggerInterstitialAd,
   type StoryAdContext,
 } from './storyHooks';
@@ -199,6 +199,9 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     [adBoxes],
   );
 
+  const clickHideStickyAd = useCallback(() => setStickyClosed(true), []);
+  const topInset = isAndroid() ? insets.top : 0;
+
   const openFeaturedImage = () => navigation.navigate('Image', { single: story }, { merge: false });
   const openFontSizePage = () => navigation.navigate('Font Size', undefined);
 
@@ -208,7 +211,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   const bodyText = { fontSize: getFontSize(fontSize), lineHeight: getLineHeight(fontSize) };
 
   return (
-    <View style={[styles.screen, { paddingTop: isAndroid() ? insets.top : 0 }]} testID="story-screen">
+    <View style={[styles.screen, { paddingTop: topInset }]} testID="story-screen">
       <HeaderBar
         navigation={navigation}
         title={headerTitle(property, story)}
@@ -307,18 +310,21 @@ export function SingleStoryScreen({ navigation, route }: Props) {
             />
           ) : null}
         </ScrollView>
-        {ads && stickyShown ? (
-          <View style={styles.sticky} pointerEvents="box-none">
-            <StoryStickyAd
-              ads={ads}
-              closeButtonDelay={storyAds?.stickyCloseInterval}
-              adPath={`${ads.categoryPath}story`}
-              overridePr={storyBrand?.shortcode}
-              hideStickyAd={() => setStickyClosed(true)}
-            />
-          </View>
-        ) : null}
       </View>
+      {ads && stickyShown ? (
+        <StickyAd
+          placement="story"
+          pageType="story"
+          closeButtonDelay={storyAds?.stickyCloseInterval}
+          adPath={`${ads.categoryPath}story`}
+          overrideSiteId={ads.siteId}
+          overridePr={storyBrand?.shortcode}
+          story={ads.descriptor}
+          permCohorts={cohorts}
+          hideStickyAd={clickHideStickyAd}
+          topInset={topInset}
+        />
+      ) : null}
     </View>
   );
 }
@@ -352,5 +358,4 @@ const styles = StyleSheet.create({
   metaText: { fontFamily: 'PTSerif_400Regular', fontSize: 13, lineHeight: 16, color: GREY },
   description: { fontFamily: 'PTSerif_400Regular_Italic', fontSize: 20, lineHeight: 28, color: GREY, marginBottom: 12 },
   disclaimer: { fontFamily: 'PTSerif_400Regular_Italic', color: '#000000', marginBottom: 12 },
-  sticky: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

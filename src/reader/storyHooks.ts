@@ -52,21 +52,6 @@ export function InArticleAdSlot(props: InArticleAdSlotProps): null {
   return null;
 }
 
-export interface StoryStickyAdProps {
-  ads: StoryAdContext;
-  closeButtonDelay: number | undefined;
-  /** Category path + "story". */
-  adPath: string;
-  overridePr: string | undefined;
-  hideStickyAd(): void;
-}
-
-/** The sticky ad over the story; draws nothing until the sticky ad comes. */
-export function StoryStickyAd(props: StoryStickyAdProps): null {
-  void props;
-  return null;
-}
-
 export interface RatingContext {
   /** `readThisSession` as read before this story was counted. */
   readThisSession: number;
