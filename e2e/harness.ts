@@ -4,8 +4,6 @@ import { serveStatic } from '../scripts/serveStatic.mjs';
 import { startStandIn } from '../server/standIn';
 import { launchBrowser, newPhoneContext } from './browser';
 
-/** The web export is built for the stand-in on this port (scripts/e2e.mjs). */
-export const STAND_IN_PORT = Number(process.env.STAND_IN_PORT ?? 8787);
 export const APP_DIR = process.env.E2E_APP_DIR ?? 'dist';
 
 export interface Stack {
@@ -28,7 +26,8 @@ export interface JournalEntry {
 
 /** Starts the stand-in, the static server for the export and a browser. One stack per test file. */
 export async function startStack(options: { scenario?: string; fixturesDir?: string } = {}): Promise<Stack> {
-  const standIn = await startStandIn({ port: STAND_IN_PORT, scenario: options.scenario, fixturesDir: options.fixturesDir });
+  // a free port each: the test build reads the stand-in's address from the page
+  const standIn = await startStandIn({ port: 0, scenario: options.scenario, fixturesDir: options.fixturesDir });
   const app = await serveStatic(APP_DIR, 0);
   const browser = await launchBrowser();
   const call = async (method: string, path: string, body?: unknown) => {
@@ -86,6 +85,9 @@ export async function openApp(
   options: { state?: PersistedState; path?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(stack.browser);
+  await context.addInitScript((origin) => {
+    (window as unknown as { __STAND_IN_ORIGIN__: string }).__STAND_IN_ORIGIN__ = origin;
+  }, stack.standInUrl);
   if (options.state) {
     const stored: Record<string, string> = {};
     for (const [slice, value] of Object.entries(options.state)) stored[slice] = JSON.stringify(value);

@@ -7,9 +7,11 @@ export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_STAND_IN_ORIGIN: standInOrigin,
+    // lets an end-to-end test point the app at its own stand-in
+    EXPO_PUBLIC_E2E: '1',
     EXPO_PUBLIC_JOURNAL_URL: process.env.EXPO_PUBLIC_JOURNAL_URL ?? `${standInOrigin}/__journal`,
   };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',

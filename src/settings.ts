@@ -2,12 +2,23 @@
 // one is read by its full name. Every default points at the local stand-in
 // (server/), so a build made with no settings runs against it.
 
-const standInOrigin = process.env.EXPO_PUBLIC_STAND_IN_ORIGIN || 'http://127.0.0.1:8787';
+// Builds made for the end-to-end tests (EXPO_PUBLIC_E2E=1) take the stand-in's
+// address from the test page, so several tests can run, each with its own stand-in.
+const testOrigin =
+  process.env.EXPO_PUBLIC_E2E === '1' && typeof globalThis !== 'undefined'
+    ? (globalThis as { __STAND_IN_ORIGIN__?: unknown }).__STAND_IN_ORIGIN__
+    : undefined;
+const standInOrigin =
+  (typeof testOrigin === 'string' && /^http:\/\/127\.0\.0\.1:\d+$/.test(testOrigin) ? testOrigin : '') ||
+  process.env.EXPO_PUBLIC_STAND_IN_ORIGIN ||
+  'http://127.0.0.1:8787';
 // Unit tests never post (they record through fakes instead).
 const underJest = typeof process !== 'undefined' && Boolean(process.env?.JEST_WORKER_ID);
 const journalUrl = underJest
   ? ''
-  : (process.env.EXPO_PUBLIC_JOURNAL_URL ?? (typeof __DEV__ !== 'undefined' && __DEV__ ? `${standInOrigin}/__journal` : ''));
+  : testOrigin
+    ? `${standInOrigin}/__journal`
+    : (process.env.EXPO_PUBLIC_JOURNAL_URL ?? (typeof __DEV__ !== 'undefined' && __DEV__ ? `${standInOrigin}/__journal` : ''));
 
 /** A brand's site root (ending in "/") and the app's two store pages. */
 export interface BrandSite {
