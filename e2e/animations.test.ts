@@ -15,6 +15,7 @@ import { layeredForm, splashAnimationKeys, wordmarkForms, type SplashAnimationKe
 import { opacityAt } from '../src/animations/validateAnimation';
 import { getAppConfigForVariant } from '../src/core/newsProperties';
 import { launchBrowser, newPhoneContext } from './browser';
+import { openApp, startStack, type Stack } from './harness';
 
 const root = join(__dirname, '..');
 const player = join(root, 'node_modules/lottie-web/build/player/lottie_light.min.js');
@@ -156,6 +157,38 @@ describe('splash animation documents in the web export', () => {
     const chunks = readdirSync(chunkDir).filter((f) => f.endsWith('.js') && !startup.some((s) => s.endsWith(f)));
     const inChunks = chunks.flatMap((f) => readFileSync(join(chunkDir, f), 'utf8').match(tag) ?? []);
     assert.equal(inChunks.length, splashAnimationKeys.length - 1);
+  });
+});
+
+describe("the splash screen's run in the web export", { skip: !exported && 'no web export' }, () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ scenario: 'hard-lock' });
+  });
+  after(async () => {
+    await stack?.close();
+  });
+
+  it('ends with the wordmark fully opaque, no sooner than the stretched fade allows', async () => {
+    const { page, context } = await openApp(stack);
+    await page.getByTestId('splash-animation').locator('svg').waitFor();
+    const seen = Date.now();
+    const paint = hex(wordmarkForms.dunmere.fillHex);
+    // Wordmark pixels in exactly the fill colour: only at full layer opacity.
+    const solid = async () => {
+      const png = PNG.sync.read(await page.screenshot({ clip: { x: 0, y: 300, width: 390, height: 200 } }));
+      let n = 0;
+      for (let i = 0; i < png.data.length; i += 4) {
+        if (distance([png.data[i], png.data[i + 1], png.data[i + 2]], paint) <= 3) n++;
+      }
+      return n;
+    };
+    let count = await solid();
+    while (count < 1000 && Date.now() - seen < 6000) count = await solid();
+    const at = Date.now() - seen;
+    assert.ok(count >= 1000, `the wordmark never reached full opacity (${count} pixels in its colour)`);
+    assert.ok(at >= 2000, `full opacity after ${at} ms, before the fade could end`);
+    await context.close();
   });
 });
 

@@ -22,11 +22,15 @@ export function AnimationPlayer({ source, autoPlay, loop, progress, duration, st
       renderer: 'svg',
       loop: opts.loop,
       autoplay: false,
-      animationData: opts.source,
+      // lottie-web rewrites the data it is given; the document itself is shared and stays as built.
+      animationData: structuredClone(opts.source),
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
     });
     animation.setSpeed(speedFor(opts.source, opts.duration));
     const frames = opts.source.op - opts.source.ip;
+    // lottie-web stops a run one frame before the end of its segment; a segment one frame
+    // past the document's end lets the run reach the end frame, where the fade is complete.
+    animation.setSegment(opts.source.ip, opts.source.ip + Math.floor(frames) + 1);
     if (opts.autoPlay) animation.goToAndPlay(opts.progress * frames, true);
     else animation.goToAndStop(opts.progress * frames, true);
     return () => animation.destroy();
