@@ -132,3 +132,12 @@ it('keeps listening when asking for the launch notification fails', async () => 
   await settle();
   expect(stack()).toEqual(['BottomTabNavigator', 'Story later']);
 });
+
+it('does not report a launch notification whose story fails to open as a failed request', async () => {
+  push.initial = { data: { story_id: 'abc-123' } };
+  mockGetItem.mockRejectedValue(new Error('offline'));
+  await draw();
+  expect(console.log).toHaveBeenCalledWith('Opening a notification failed', 'offline');
+  expect(console.log).not.toHaveBeenCalledWith('getInitialNotifiation() failed', expect.anything());
+  expect(stack()).toEqual(['BottomTabNavigator']);
+});

@@ -23,6 +23,10 @@ export async function openStoryFromNotification(storyId: unknown): Promise<void>
   navigationRef.dispatch(StackActions.push('Story', { single: story, origin: 'notification' }));
 }
 
+function logOpenFailure(error: unknown): void {
+  console.log('Opening a notification failed', error instanceof Error ? error.message : String(error));
+}
+
 function storyIdOf(notification: OpenedNotification | null | undefined): unknown {
   return notification?.data?.story_id;
 }
@@ -41,23 +45,22 @@ export function NotificationHandler() {
 
     pushMessaging
       .getInitialNotification()
-      .then((notification) => {
-        if (!notification?.data) return;
-        console.log('Notification opened: ' + JSON.stringify(storyIdOf(notification)));
-        return openStoryFromNotification(storyIdOf(notification));
-      })
-      .catch((error: unknown) => {
-        console.log('getInitialNotifiation() failed', error instanceof Error ? error.message : String(error));
-      });
+      .then(
+        (notification) => {
+          if (!notification?.data) return;
+          console.log('Notification opened: ' + JSON.stringify(storyIdOf(notification)));
+          return openStoryFromNotification(storyIdOf(notification)).catch(logOpenFailure);
+        },
+        // only the request itself: a failed opening is not a failed request
+        (error: unknown) => {
+          console.log('getInitialNotifiation() failed', error instanceof Error ? error.message : String(error));
+        },
+      );
 
     // Lives as long as the root container, which is as long as the app.
     pushMessaging.onNotificationOpened((notification, complete) => {
       console.log('Notification opened: ' + JSON.stringify(storyIdOf(notification)));
-      openStoryFromNotification(storyIdOf(notification))
-        .catch((error: unknown) => {
-          console.log('Opening a notification failed', error instanceof Error ? error.message : String(error));
-        })
-        .finally(complete);
+      openStoryFromNotification(storyIdOf(notification)).catch(logOpenFailure).finally(complete);
     });
   }, []);
 
