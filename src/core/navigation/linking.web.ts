@@ -1,7 +1,20 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { StoryRecord } from '../../feeds/storyRecord';
-import type { RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from './routes';
+
+// Their params are whole records, which an address only names.
+const RECORD_ROUTES: readonly RootRouteName[] = ['Story', 'Image'];
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function namesRecordRoute(state: AnyState | undefined): boolean {
+  return Boolean(
+    state?.routes.some(
+      (route) => RECORD_ROUTES.includes(route.name as RootRouteName) || namesRecordRoute(route.state as AnyState | undefined),
+    ),
+  );
+}
 
 /**
  * The browser's address follows the screens and its back button goes back. A
@@ -37,7 +50,10 @@ export function createLinking(): LinkingOptions<RootStackParamList> {
         started = true;
         return undefined;
       }
-      return getStateFromPath(path, options);
+      // An address the app has no memory of (a back or forward across a reload)
+      // cannot bring a story back: such an entry opens the first screen instead.
+      const state = getStateFromPath(path, options);
+      return namesRecordRoute(state) ? undefined : state;
     },
   };
 }
