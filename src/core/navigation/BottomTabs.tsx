@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../state/hooks';
 import { disableAllAuthOf, getIconName, getLabelForState, tabPressOutcome, TAB_COLORS, type TabBarState } from './bottomTabsRules';
 import type { TabRouteName } from './routes';
-import { TourBubble } from './tourBubble';
+import { GuidingBubble } from './GuidingBubble';
 
 export function getIconForState(tab: string, state: TabBarState, focused: boolean) {
   const icon = getIconName(tab, state);
@@ -54,7 +54,7 @@ export function BottomTabs({ state, navigation, insets }: BottomTabBarProps) {
           </Pressable>
         );
       })}
-      <TourBubble navigation={navigation} placement={focusedName} />
+      <GuidingBubble navigation={navigation} placement={focusedName} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 
-export interface TourBubbleProps {
+export interface GuidingBubbleProps {
   /** The tab navigator's navigation. */
   navigation: NavigationHelpers<ParamListBase>;
   /** The focused tab's route name. */
@@ -8,7 +8,7 @@ export interface TourBubbleProps {
 }
 
 /** Where the guided tour draws its bubble over the tab bar; nothing until the tour exists. */
-export function TourBubble(props: TourBubbleProps): null {
+export function GuidingBubble(props: GuidingBubbleProps): null {
   void props;
   return null;
 }
