@@ -100,12 +100,17 @@ describe('createVideoEvent', () => {
 });
 
 describe('sendAnalyticsEvent', () => {
-  it('sends screen views as screen events and the rest as events', () => {
-    sendAnalyticsEvent('screen_view', createEvent({ page_type: 'Home' }));
-    sendAnalyticsEvent('click', createEvent({ widget_title: 'back_button' }));
-    expect(recordedAnalytics.calls.map((c) => [c.kind, c.name])).toEqual([
-      ['screen', 'screen_view'],
-      ['event', 'click'],
+  it('sends screen views as screen events and the rest as events of their type', () => {
+    const names = ['screen_view', 'page_scroll', 'click', 'social_share', 'video', 'form_submission', 'user_alias'] as const;
+    for (const name of names) sendAnalyticsEvent(name, createEvent({}));
+    expect(recordedAnalytics.calls.map((c) => [c.kind, c.name, c.eventType])).toEqual([
+      ['screen', 'screen_view', undefined],
+      ['event', 'page_scroll', 'Other'],
+      ['event', 'click', 'Navigation'],
+      ['event', 'social_share', 'Social'],
+      ['event', 'video', 'Other'],
+      ['event', 'form_submission', 'Other'],
+      ['event', 'user_alias', 'UserContent'],
     ]);
   });
 });
