@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { recordedAnalytics } from '../platform/analytics/fake';
@@ -12,6 +11,7 @@ import { store, updateAppState } from './state';
 
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/share', () => jest.requireActual('../platform/share/fake'));
+jest.mock('../platform/systemAlert', () => jest.requireActual('../platform/systemAlert/fake'));
 // icon fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -104,10 +104,10 @@ describe('share', () => {
   });
 
   it('shows the alert when the sheet cannot open', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { shownAlerts } = jest.requireMock('../platform/systemAlert') as typeof import('../platform/systemAlert/fake');
     recordedShares.next = new Error('no sheet');
     await pressShare();
-    expect(alert).toHaveBeenCalledWith('', SHARE_FAILED_MESSAGE);
+    expect(shownAlerts).toEqual([{ title: '', message: SHARE_FAILED_MESSAGE }]);
     expect(events()).toEqual([]);
   });
 });

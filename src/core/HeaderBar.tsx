@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
-import { Alert, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shareSheet } from '../platform/share';
+import { systemAlert } from '../platform/systemAlert';
 import { createEvent, sendAnalyticsEvent } from './analyticsEvents';
 import {
   backPressFields,
@@ -41,7 +42,7 @@ export async function shareStory(shareInfo: ShareInfo, title: string | undefined
   try {
     result = await shareSheet.share({ title: shareInfo.title, url, ...(isAndroid() ? { message: url } : {}) });
   } catch {
-    Alert.alert('', SHARE_FAILED_MESSAGE);
+    systemAlert.show('', SHARE_FAILED_MESSAGE);
     return;
   }
   if (result.action !== 'shared') return;
