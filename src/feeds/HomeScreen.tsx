@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Asset } from 'expo-asset';
 import { randomUUID } from 'expo-crypto';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -87,8 +88,13 @@ function startHome(setCohorts: (cohorts: unknown[] | null) => void): () => void 
 
 /** The logo's width at the brand bar's height of 20. */
 function logoWidth(logo: ImageSourcePropType): number {
-  const asset = Image.resolveAssetSource(logo);
-  return asset?.width && asset?.height ? Math.round((20 * asset.width) / asset.height) : 120;
+  try {
+    const asset = Asset.fromModule(logo as number);
+    if (asset.width && asset.height) return Math.round((20 * asset.width) / asset.height);
+  } catch {
+    // not a bundled image: the default width
+  }
+  return 120;
 }
 
 /** The variant's front page: brand bar, section tabs, then the All view or a section's paged list. */
