@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { getAppConfigForVariant } from '../src/core/newsProperties';
+import { LOGO_KEYS } from '../src/core/logoKeys';
 
 interface PathCommand {
   type: 'M' | 'L' | 'Q' | 'C' | 'Z';
@@ -61,24 +62,6 @@ const smallTowns: Record<string, { name: string; background: string }> = {
   larkfenn: { name: 'Larkfenn', background: '#5A3E7A' },
 };
 
-const LOGO_KEYS = [
-  'dunmere',
-  'halsworn',
-  'tresvale',
-  'wexbury',
-  'rostival',
-  'caskellow',
-  'lindquay',
-  'ferrowby',
-  'embervale',
-  'orrinford',
-  'gallowmere',
-  'hestonbury',
-  'marrowdale',
-  'quillby',
-  'larkfenn',
-  'norvessa',
-];
 const NO_WHITE = new Set(['dunmere', 'rostival']);
 
 function specFor(key: string): LogoSpec {

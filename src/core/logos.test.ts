@@ -1,23 +1,6 @@
 import { horizontalBlackIcons, horizontalWhiteIcons, squareIcons } from './logos';
+import { LOGO_KEYS } from './logoKeys';
 
-const LOGO_KEYS = [
-  'dunmere',
-  'halsworn',
-  'tresvale',
-  'wexbury',
-  'rostival',
-  'caskellow',
-  'lindquay',
-  'ferrowby',
-  'embervale',
-  'orrinford',
-  'gallowmere',
-  'hestonbury',
-  'marrowdale',
-  'quillby',
-  'larkfenn',
-  'norvessa',
-];
 
 describe('logo tables', () => {
   it.each([
