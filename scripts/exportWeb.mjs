@@ -1,5 +1,9 @@
 // Builds the web export used by `npm start`, the end-to-end tests and the benchmarks.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8787', quiet = false } = {}) {
   const env = {
@@ -11,6 +15,11 @@ export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8
     EXPO_PUBLIC_E2E: '1',
     EXPO_PUBLIC_JOURNAL_URL: process.env.EXPO_PUBLIC_JOURNAL_URL ?? `${standInOrigin}/__journal`,
   };
+  // Metro's cache does not key on the inlined EXPO_PUBLIC_* values: one cache per set of them.
+  const publicEnv = Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort();
+  const cacheRoot = join(process.env.TMPDIR || tmpdir(), `dunmere-metro-${createHash('sha1').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 12)}`);
+  mkdirSync(cacheRoot, { recursive: true });
+  env.TMPDIR = cacheRoot;
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     env,
     stdio: quiet ? 'pipe' : 'inherit',
