@@ -53,6 +53,33 @@ describe('HashedImage', () => {
     expect(shownAddress()).toContain('/b.jpg?quality=75&strip=all&w=400&');
   });
 
+  it('shows no image, not the previous one, when a new source cannot be signed', async () => {
+    const view = await draw({ passedUrl: 'https://media.dunmere.example/a.jpg', width: 200 });
+    expect(shownAddress()).toContain('/a.jpg?');
+    await view.rerender({ passedUrl: 'not an address', width: 200 });
+    expect(screen.queryByTestId('hashed-image')).toBeNull();
+    expect(log.mock.calls.filter(([line]) => String(line).startsWith('Error hashing image: '))).toHaveLength(1);
+  });
+
+  it('fades each signed image in over 1500 ms from the moment it loads', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = await draw({ passedUrl: 'https://media.dunmere.example/a.jpg', width: 200 });
+      const opacity = () => StyleSheet.flatten(screen.getByTestId('hashed-image').props.style).opacity;
+      expect(opacity()).toBe(0);
+      await act(async () => screen.getByTestId('hashed-image').props.onLoad());
+      await act(async () => jest.advanceTimersByTime(1499));
+      expect(opacity()).toBeLessThan(1);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(opacity()).toBe(1);
+      await view.rerender({ passedUrl: 'https://media.dunmere.example/b.jpg', width: 200 });
+      expect(shownAddress()).toContain('/b.jpg?');
+      expect(opacity()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the regional hub placeholder on a light box when there is no source', async () => {
     await draw({ passedUrl: undefined, width: 200, property: 'norvessa' });
     const placeholder = screen.getByTestId('hashed-image-placeholder');

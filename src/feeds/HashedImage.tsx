@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageResizeMode, ImageStyle, StyleProp, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../core/state';
@@ -38,26 +38,33 @@ export function HashedImage({ passedUrl, width, passedStyle, passedResizeMode = 
   );
   const [signed, setSigned] = useState<Signed | null>(null);
   const [opacity] = useState(() => new Animated.Value(0));
-  const signedSource = signed?.source;
+  // Read by the effect without re-running it, so a failed signing is tried once.
+  const signedSource = useRef<string | null>(null);
 
   // Signs on mount and when the source or width changes, unless the address
   // already signed is of the same source: a new width alone keeps it.
   useEffect(() => {
     if (!passedUrl || width === undefined || width === null) return;
-    if (signedSource === passedUrl) return;
+    if (signedSource.current === passedUrl) return;
     let current = true;
     hashImage(passedUrl, width, thumbor).then(
       (url) => {
-        if (current) setSigned({ url, source: passedUrl });
+        if (!current) return;
+        signedSource.current = passedUrl;
+        setSigned({ url, source: passedUrl });
       },
       (error: unknown) => {
-        if (current) console.log('Error hashing image: ' + messageOf(error));
+        if (!current) return;
+        console.log('Error hashing image: ' + messageOf(error));
+        // A recycled row must not keep the previous source's image.
+        signedSource.current = null;
+        setSigned(null);
       },
     );
     return () => {
       current = false;
     };
-  }, [passedUrl, width, thumbor, signedSource]);
+  }, [passedUrl, width, thumbor]);
 
   const address = passedUrl && signed ? signed.url : null;
   useEffect(() => {
