@@ -102,8 +102,13 @@ function drawImage(element: ContentElement, ctx: RowContext, position: number): 
   const width = columnWidth(ctx.windowWidth);
   const height = calculateRatioHeight(width, element.width || 4, element.height || 3);
   return (
-    <View style={{ marginTop: 24, marginBottom: element.description ? 0 : 20 }} testID={`body-image-${position}`}>
-      <HashedImage passedUrl={element.url} width={ctx.windowWidth} passedStyle={{ width, height }} />
+    <View testID={`body-image-${position}`}>
+      {/* the margins are the image's own: the caption line keeps its 10 above them */}
+      <HashedImage
+        passedUrl={element.url}
+        width={ctx.windowWidth}
+        passedStyle={{ width, height, marginTop: 24, marginBottom: element.description ? 0 : 20 }}
+      />
       {element.caption ? <Text style={styles.caption}>{imageCaptionLine(element)}</Text> : null}
     </View>
   );
@@ -126,7 +131,7 @@ function drawHtml(row: Extract<BodyRow, { kind: 'html' }>, ctx: RowContext): Rea
       {ctx.config.enableContentAds && ctx.ads ? (
         <InArticleAdSlot
           position={row.position}
-          fragment={row.content}
+          fragment={row.source}
           counters={ctx.counters}
           ads={ctx.ads}
           registerAdBox={ctx.registerAdBox}

@@ -150,7 +150,8 @@ export type VideoRow =
 export type BodyRow =
   | VideoRow
   | { kind: 'image'; position: number; element: ContentElement }
-  | { kind: 'html'; position: number; content: string }
+  /** `content` is what the HTML view draws; `source` is the fragment as it came, for the density rule. */
+  | { kind: 'html'; position: number; content: string; source: string }
   | { kind: 'embed'; position: number; html: string }
   | { kind: 'iframe'; position: number; url: string; height: number }
   | { kind: 'none'; position: number };
@@ -181,7 +182,12 @@ export function chooseRow(element: ContentElement, position: number, config: Bod
     case 'image':
       return element.url ? { kind: 'image', position, element } : none;
     case 'raw_html':
-      return { kind: 'html', position, content: htmlFragmentText(element.content, config.enableAdDensityDebug) };
+      return {
+        kind: 'html',
+        position,
+        content: htmlFragmentText(element.content, config.enableAdDensityDebug),
+        source: element.content ?? '',
+      };
     case 'oembed':
       if (!element.html) return none;
       if (element.provider_name === 'YouTube') {
