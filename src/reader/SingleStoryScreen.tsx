@@ -191,7 +191,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     tracker.setViewport(contentOffset.y, layoutMeasurement.height);
     handleScroll({ event: event.nativeEvent, windowHeight: height, adBoxes });
   };
-  const onScrollLayout = (event: LayoutChangeEvent) => tracker.setViewport(0, event.nativeEvent.layout.height);
+  const onScrollLayout = (event: LayoutChangeEvent) => tracker.setViewportHeight(event.nativeEvent.layout.height);
   const registerAdBox = useCallback(
     (box: unknown) => {
       if (!adBoxes.includes(box)) adBoxes.push(box);

@@ -15,6 +15,15 @@ describe('visibility tracker', () => {
     expect(tracker.isVisible(2)).toBe(false);
   });
 
+  it('keeps the scroll offset when the scroll view is laid out again', () => {
+    const tracker = createVisibilityTracker();
+    tracker.setObserved(0, 100, 100); // 100..200 in the content
+    tracker.setViewport(500, 800);
+    expect(tracker.isVisible(0)).toBe(false);
+    tracker.setViewportHeight(900);
+    expect(tracker.isVisible(0)).toBe(false);
+  });
+
   it('follows rows that move when the body above them grows', () => {
     const tracker = createVisibilityTracker();
     tracker.setViewport(0, 800);

@@ -14,6 +14,8 @@ export interface VisibilityTracker {
   setObserved(position: number, y: number, height: number): void;
   /** The visible band of the scroll view changed. */
   setViewport(scrollY: number, height: number): void;
+  /** The scroll view was laid out anew; where it is scrolled to stays as it was. */
+  setViewportHeight(height: number): void;
   isVisible(position: number): boolean;
   /** Positions on screen now. */
   visible(): ReadonlySet<number>;
@@ -53,6 +55,10 @@ export function createVisibilityTracker(): VisibilityTracker {
     },
     setViewport(y, height) {
       scrollY = y;
+      viewportHeight = height;
+      recompute();
+    },
+    setViewportHeight(height) {
       viewportHeight = height;
       recompute();
     },
