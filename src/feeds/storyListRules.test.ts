@@ -21,6 +21,7 @@ describe('createAdPath', () => {
     ['each blank its own hyphen', { sectionTitle: 'Arts  Life' }, '/arts--life/'],
     ['parent before a single ad path', { sectionTitle: 'Hockey', parentTitle: 'Sports', adPath: 'Hockey' }, '/sports/hockey/'],
     ['no section title: front page', { sectionTitle: null, adPath: 'news' }, '/'],
+    ['empty section title: front page', { sectionTitle: '' }, '/'],
   ])('%s', (_label, fields, path) => {
     expect(createAdPath(list(fields))).toBe(path);
   });

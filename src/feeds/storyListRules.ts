@@ -24,7 +24,7 @@ function slugPart(text: string): string {
  */
 export function createAdPath(list: Partial<ListSelection> | null | undefined): string {
   const title = list?.sectionTitle;
-  if (typeof title !== 'string' || title.toLowerCase() === 'all') return '/';
+  if (typeof title !== 'string' || title === '' || title.toLowerCase() === 'all') return '/';
   const adPath = typeof list?.adPath === 'string' && list.adPath !== '' ? list.adPath : null;
   if (adPath !== null && adPath.includes(', ')) return `/${adPath.split(', ').join('/')}/`;
   const parent = typeof list?.parentTitle === 'string' && list.parentTitle !== '' ? `${slugPart(list.parentTitle)}/` : '';
