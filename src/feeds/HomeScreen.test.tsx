@@ -28,7 +28,14 @@ jest.mock('../ads/adHooks', () => {
 
 const mocked = adHooks as jest.Mocked<typeof adHooks>;
 
-function configWith({ rows = 4, ads = true, prestitial = false, puzzmo = 'http://127.0.0.1:8787/site/puzzmo/dunmere', showCategoryModal = false } = {}) {
+function configWith({
+  rows = 4,
+  ads = true,
+  siteKeys = true,
+  prestitial = false,
+  puzzmo = 'http://127.0.0.1:8787/site/puzzmo/dunmere',
+  showCategoryModal = false,
+} = {}) {
   const sections = [
     { title: 'Top Stories', list_id: 'dm-top' },
     { title: 'News', list_id: 'dm-news', ad_path: 'news', sections: [{ title: 'Local', list_id: 'dm-news-local', ad_path: 'news, local' }] },
@@ -49,7 +56,7 @@ function configWith({ rows = 4, ads = true, prestitial = false, puzzmo = 'http:/
       ? {
           phone: {
             anonymous: { category, prestitial },
-            keys: { dunmere: { networkId: '9', androidSiteId: 'dm.android' } },
+            keys: siteKeys ? { dunmere: { networkId: '9', androidSiteId: 'dm.android' } } : {},
           },
         }
       : {},
@@ -139,6 +146,14 @@ describe('All view', () => {
     expect(screen.queryByTestId('ad-slot-0')).toBeNull();
     expect(screen.queryByTestId('sticky')).toBeNull();
     expect(screen.queryByTestId('puzzmo-button')).toBeNull();
+  });
+
+  it('with placements but no site keys of the variant draws no ad views and keeps no room for the sticky band', async () => {
+    await draw(configWith({ siteKeys: false }));
+    expect(screen.getByTestId('feed-card-3-0')).toBeTruthy();
+    expect(screen.queryByTestId('ad-slot-0')).toBeNull();
+    expect(screen.queryByTestId('sticky')).toBeNull();
+    expect(screen.getByTestId('home-all-view').props.contentContainerStyle).toMatchObject({ paddingTop: 16 });
   });
 });
 

@@ -18,7 +18,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { allowTabletAds, allViewSlotUnitId, brandStickyAdPath, getAdSiteId, listSizes, prestitialEnabled, adsConfig } from '../ads/adConfig';
+import {
+  adsConfig,
+  adsKeys,
+  allowTabletAds,
+  allViewSlotUnitId,
+  brandStickyAdPath,
+  getAdSiteId,
+  listSizes,
+  prestitialEnabled,
+} from '../ads/adConfig';
 import {
   createAdBoxRegistry,
   InFeedAdSlot,
@@ -155,7 +164,8 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
 
   const variant = getAppConfigForVariant(VARIANT);
   const stickyEntry = stickyEntryOf(homeList.listId);
-  const stickyShown = stickyEntry?.stickyAdEnabled === true && !hideStickyAd;
+  // without the variant's network id no ad unit exists: no band and no room kept for it
+  const stickyShown = stickyEntry?.stickyAdEnabled === true && !hideStickyAd && Boolean(adsKeys()?.networkId);
   const topSpace = stickyTopSpace(stickyShown, allowTabletAds(width));
   const categoryEntry = adsConfig('category');
   const siteId = getAdSiteId(homeList.propertyKey, 'category');
