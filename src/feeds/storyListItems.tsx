@@ -122,7 +122,10 @@ export function Item({ story, layout = 'list', propertyKey = VARIANT, single = f
 
 /** One recommendation unit with the row's own page. */
 function RecommendationInsert({ rowIndex, placement }: { rowIndex: number; placement: string }) {
-  const { width } = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
+  const tablet = useAppSelector((state) => state.globalSettings.isTablet);
+  // the width of the list's items: the tablet column, or the list inside its inset
+  const width = tablet ? 500 : windowWidth - 34;
   const mpid = useAppSelector((state) => state.globalSettings.mpid);
   const [page] = useState(() =>
     recommendationUnits.createPage({ pageUrl: getAppConfigForVariant(VARIANT)?.url ?? '', pageType: 'other' }),
