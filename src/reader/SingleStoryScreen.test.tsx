@@ -227,3 +227,16 @@ it('closing the sticky ad removes it for good', async () => {
   });
   expect((StickyAd as unknown as jest.Mock).mock.calls).toEqual([]);
 });
+
+it('removes the recommendation page it held when the story changes and when the screen closes', async () => {
+  const { recommendationCalls } = jest.requireMock('../platform/recommendationUnits') as typeof import('../platform/recommendationUnits/fake');
+  recommendationCalls.length = 0;
+  const { redraw } = await draw({ single: story(), origin: 'feed' });
+  const first = recommendationCalls.find((c) => c.startsWith('page '))?.split(' ')[1];
+  await redraw({ single: story({ id: 's2', origin_url: 'https://www.wexbury.example/news/s2' }), origin: 'feed' });
+  expect(recommendationCalls).toContain(`remove ${first}`);
+  const second = recommendationCalls.filter((c) => c.startsWith('page ')).pop()?.split(' ')[1];
+  expect(second).not.toBe(first);
+  screen.unmount();
+  expect(recommendationCalls).toContain(`remove ${second}`);
+});

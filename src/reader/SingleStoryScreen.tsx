@@ -176,6 +176,8 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     [story.origin_url],
   );
   useEffect(() => recommendationPage.setUserId(mpid), [recommendationPage, mpid]);
+  // the page held before goes when the story's page changes and when the screen closes
+  useEffect(() => () => recommendationPage.remove(), [recommendationPage]);
   const taboola = taboolaConfig(adEnv);
   const showRecommendations = showTaboolaAds(taboola?.story?.enabled, taboolaUserTypeEnabled(adEnv), 0, 1);
 

@@ -28,6 +28,9 @@ export const recommendationUnits: RecommendationUnits = {
       setUserId(userId) {
         recommendationCalls.push(`userId ${id} ${userId}`);
       },
+      remove() {
+        recommendationCalls.push(`remove ${id}`);
+      },
     };
   },
   Unit: FakeUnit,

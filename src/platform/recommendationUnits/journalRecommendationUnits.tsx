@@ -34,6 +34,9 @@ export const journalRecommendationUnits: RecommendationUnits = {
         userId = next;
         postJournal({ source: 'recommendations', kind: 'userId', data: { pageId: id, userId: next } });
       },
+      remove() {
+        postJournal({ source: 'recommendations', kind: 'removePage', data: { pageId: id } });
+      },
     };
     return page;
   },

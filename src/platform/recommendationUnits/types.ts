@@ -12,6 +12,8 @@ export interface RecommendationPage {
   readonly id: string;
   /** The analytics id of the reader (nothing before one is known). */
   setUserId(userId: string | null): void;
+  /** Releases the page when its screen closes or moves to another page. */
+  remove(): void;
 }
 
 export type RecommendationPlacementType = 'page middle' | 'page bottom';
