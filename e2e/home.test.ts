@@ -142,6 +142,28 @@ describe('Home', () => {
     }
   });
 
+  it('reports how far Home was scrolled when the reader leaves it', async () => {
+    const { page, context } = await openHome(stack);
+    try {
+      await page.locator('[data-testid="feed-card-0-0"] [data-testid="story-first-item"]').waitFor();
+      // the first change after start knows no previous page (it reports 100): make it first
+      await page.getByRole('button', { name: 'My Feed', exact: true }).click();
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      // half a window down (844 high); the browser has no drag end, so the list's rest stands in
+      await scrollTo(page, 'home-all-view', 422);
+      await page.waitForFunction(() => {
+        const raw = localStorage.getItem('persist:dunmere-root');
+        return Boolean(raw) && JSON.parse(JSON.parse(raw as string).screensState ?? '{}').scrollHome === 50;
+      });
+      await stack.clearJournal();
+      await page.getByRole('button', { name: 'My Feed', exact: true }).click();
+      const left = await waitForJournal(stack, (e) => e.source === 'analytics' && e.data?.name === 'page_scroll');
+      assert.equal(left.data.attributes.percentage_of_page_viewed, 50);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('opens a section from a tab and from Read More, and pages 20 more at its end', async () => {
     const { page, context } = await openHome(stack);
     try {

@@ -68,6 +68,7 @@ import { StoryListRow } from './storyListItems';
 import { createAdPath } from './storyListRules';
 import { SubSectionsPicker } from './SubSectionsPicker';
 import { usePagedList } from './usePagedList';
+import { useDragEndProps } from '../platform/dragEnd';
 
 export const EMPTY_SECTION_TEXT = 'Sorry, there are no stories in this section';
 
@@ -203,6 +204,9 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
     [reloadGate, windowHeight],
   );
 
+  const allViewScroll = useDragEndProps(onAllScroll, onDragEnd);
+  const sectionScroll = useDragEndProps(() => repositionAdOnScroll(sectionRegistry), onDragEnd);
+
   const renderRow = ({ item, index }: { item: HomeRow; index: number }) => {
     const first = item.entries[0];
     const showNativeAd = categoryEntry?.feedNativeAdEnabled === true && slotUnitId !== undefined;
@@ -288,8 +292,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             onViewableItemsChanged={onViewableItemsChanged}
             viewabilityConfig={VIEWABILITY}
             scrollEventThrottle={200}
-            onScroll={onAllScroll}
-            onScrollEndDrag={onDragEnd}
+            {...allViewScroll}
             contentContainerStyle={{ paddingTop: 16 + topSpace, paddingBottom: 32 }}
           />
         ) : (
@@ -307,8 +310,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             }
             onEndReached={paged.onEndReached}
             scrollEventThrottle={200}
-            onScroll={() => repositionAdOnScroll(sectionRegistry)}
-            onScrollEndDrag={onDragEnd}
+            {...sectionScroll}
             contentContainerStyle={styles.sectionContent}
           />
         )}
