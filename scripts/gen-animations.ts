@@ -7,7 +7,7 @@
  * Source Sans Pro and PT Serif faces and fitted exactly into each brand's box.
  * Output is deterministic: the same fonts give byte-identical files.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import {
@@ -21,30 +21,10 @@ import {
   type WordmarkForm,
   type WordmarkKey,
 } from '../src/animations/animationForms';
+import { loadFont, type OpentypeFont, type OpentypeGlyph, type PathCommand } from './opentypeFont';
 
 // ---------------------------------------------------------------------------
-// Fonts. opentype.js ships no type declarations; this is the part we use.
-
-interface OtCommand {
-  type: 'M' | 'L' | 'Q' | 'C' | 'Z';
-  x?: number;
-  y?: number;
-  x1?: number;
-  y1?: number;
-  x2?: number;
-  y2?: number;
-}
-interface OtGlyph {
-  advanceWidth?: number;
-  getPath(x: number, y: number, fontSize: number): { commands: OtCommand[] };
-}
-interface OtFont {
-  unitsPerEm: number;
-  charToGlyph(ch: string): OtGlyph;
-  getKerningValue(left: OtGlyph, right: OtGlyph): number;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const opentype = require('opentype.js') as { parse(buffer: ArrayBuffer): OtFont };
+// Fonts.
 
 const root = resolve(__dirname, '..');
 const fontFiles = {
@@ -54,12 +34,11 @@ const fontFiles = {
 } as const;
 type FontName = keyof typeof fontFiles;
 
-const fontCache = new Map<FontName, OtFont>();
-function font(name: FontName): OtFont {
+const fontCache = new Map<FontName, OpentypeFont>();
+function font(name: FontName): OpentypeFont {
   let f = fontCache.get(name);
   if (!f) {
-    const bytes = readFileSync(join(root, fontFiles[name]));
-    f = opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+    f = loadFont(join(root, fontFiles[name]));
     fontCache.set(name, f);
   }
   return f;
@@ -141,7 +120,7 @@ function quadToCubic(p0: Pt, q: Pt, p3: Pt): Seg {
   return { p0, c1: lerp(p0, q, 2 / 3), c2: lerp(p3, q, 2 / 3), p3 };
 }
 
-function contoursOfCommands(commands: OtCommand[]): Contour[] {
+function contoursOfCommands(commands: PathCommand[]): Contour[] {
   const contours: Contour[] = [];
   let current: Contour = [];
   let start: Pt = [0, 0];
@@ -257,7 +236,7 @@ function glyphRun(fontName: FontName, text: string): Contour[][] {
   const f = font(fontName);
   const glyphs: Contour[][] = [];
   let pen = 0;
-  let prev: OtGlyph | undefined;
+  let prev: OpentypeGlyph | undefined;
   for (const ch of text) {
     const g = f.charToGlyph(ch);
     if (prev) pen += f.getKerningValue(prev, g);

@@ -4,36 +4,13 @@
 // Glyph outlines come from opentype.js; the rasteriser is our own (nonzero scanline
 // fill, 16 sub-scanlines per pixel with exact horizontal coverage), so the images
 // are the same on every machine.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
 import { getAppConfigForVariant } from '../src/core/newsProperties';
 import { LOGO_KEYS } from '../src/core/logoKeys';
-
-interface PathCommand {
-  type: 'M' | 'L' | 'Q' | 'C' | 'Z';
-  x?: number;
-  y?: number;
-  x1?: number;
-  y1?: number;
-  x2?: number;
-  y2?: number;
-}
-interface OpentypeFont {
-  unitsPerEm: number;
-  ascender: number;
-  descender: number;
-  getPath(text: string, x: number, y: number, fontSize: number): { commands: PathCommand[] };
-  getAdvanceWidth(text: string, fontSize: number): number;
-}
-interface OpentypeModule {
-  parse(data: ArrayBuffer): OpentypeFont;
-}
-
-const requireCjs = createRequire(__filename);
-const opentype = requireCjs('opentype.js') as OpentypeModule;
+import { loadFont, type OpentypeFont, type PathCommand } from './opentypeFont';
 
 const ROOT = join(__dirname, '..');
 const FONT_FILE = join(ROOT, 'node_modules/@expo-google-fonts/pt-serif/700Bold/PTSerif_700Bold.ttf');
@@ -263,8 +240,7 @@ function writePng(path: string, width: number, height: number, coverage: Float32
 }
 
 function main() {
-  const file = readFileSync(FONT_FILE);
-  const font = opentype.parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength));
+  const font = loadFont(FONT_FILE);
   const dirs = {
     black: join(OUT, 'horizontal/black'),
     white: join(OUT, 'horizontal/white'),
