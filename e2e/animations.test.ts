@@ -15,7 +15,7 @@ import { layeredForm, splashAnimationKeys, wordmarkForms, type SplashAnimationKe
 import { opacityAt } from '../src/animations/validateAnimation';
 import { getAppConfigForVariant } from '../src/core/newsProperties';
 import { launchBrowser, newPhoneContext } from './browser';
-import { openApp, startStack, type Stack } from './harness';
+import { openApp, suiteStack } from './harness';
 
 const root = join(__dirname, '..');
 const player = join(root, 'node_modules/lottie-web/build/player/lottie_light.min.js');
@@ -161,13 +161,7 @@ describe('splash animation documents in the web export', () => {
 });
 
 describe("the splash screen's run in the web export", { skip: !exported && 'no web export' }, () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack({ scenario: 'hard-lock' });
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack({ scenario: 'hard-lock' });
 
   it('ends with the wordmark fully opaque, no sooner than the stretched fade allows', async () => {
     const { page, context } = await openApp(stack);

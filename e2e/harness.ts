@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/serveStatic.mjs';
@@ -59,6 +60,31 @@ export async function startStack(options: { scenario?: string; fixturesDir?: str
       await standIn.close();
     },
   };
+}
+
+/**
+ * One stack for the tests of the calling suite: started before them and closed
+ * after; before each test the scenario goes back to `scenario` and the journal is
+ * cleared. The result stands for the stack once it has started.
+ */
+export function suiteStack(options: { scenario?: string; fixturesDir?: string } = {}): Stack {
+  let started: Stack | undefined;
+  before(async () => {
+    started = await startStack(options);
+  });
+  after(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await started?.setScenario(options.scenario ?? 'default');
+    await started?.clearJournal();
+  });
+  return new Proxy({} as Stack, {
+    get(_target, field) {
+      if (!started) throw new Error('the suite\'s stack is used before it has started');
+      return Reflect.get(started, field);
+    },
+  });
 }
 
 export type PersistedState = Partial<Record<

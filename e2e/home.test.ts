@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { settings } from '../src/settings';
-import { configuredReader, openApp, startStack, waitForJournal, type JournalEntry, type Stack } from './harness';
+import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
 
 const TOP = 'dunmere-top-stories';
 
@@ -67,17 +67,7 @@ const storiesIn = (page: Page, listTestId: string) =>
   page.locator(`[data-testid="${listTestId}"] [data-testid="story-first-item"], [data-testid="${listTestId}"] [data-testid="story-item"]`);
 
 describe('Home', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.setScenario('default');
-    await stack.clearJournal();
-  });
+  const stack = suiteStack();
 
   it('shows the brand bar and tabs, then the first cards with their stories and signed images', async () => {
     const { page, context } = await openHome(stack);

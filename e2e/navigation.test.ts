@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { configuredReader, openApp, startStack, waitForJournal, type JournalEntry, type Stack } from './harness';
+import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry } from './harness';
 
 const COMMON = {
   division: 'dm',
@@ -26,17 +26,7 @@ async function selectedTab(page: Page): Promise<string | null> {
 }
 
 describe('navigation', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.setScenario('default');
-    await stack.clearJournal();
-  });
+  const stack = suiteStack();
 
   it('shows the four tabs and logs leaving one tab and entering the next', async () => {
     const { page, context } = await openApp(stack, { state: configuredReader });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { HOSTILE_MARKER, READER_STORY_IDS } from '../server/fixtures/readerStories';
-import { configuredReader, openApp, startStack, waitForJournal, type Stack } from './harness';
+import { configuredReader, openApp, suiteStack, waitForJournal } from './harness';
 
 /** Opens a story the way a tapped notification does (the push seam's test hook). */
 async function openByNotification(page: Page, storyId: string): Promise<void> {
@@ -34,17 +34,7 @@ async function loadedSignedImages(page: Page, selector: string, atLeast: number)
 }
 
 describe('story reader', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.setScenario('default');
-    await stack.clearJournal();
-  });
+  const stack = suiteStack();
 
   it('opens a story of Home with its image, lines and body, and back returns to Home where it was', async (t) => {
     const { page, context } = await openApp(stack, { state: configuredReader });

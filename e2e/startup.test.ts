@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 
-import { configuredReader, openApp, startStack, waitForJournal, type Stack } from './harness';
+import { configuredReader, openApp, suiteStack, waitForJournal } from './harness';
 
 const ERROR_TEXT = 'Oops, something went wrong. Please check your internet connection and try again.';
 
@@ -24,17 +24,7 @@ async function persisted(page: Page, slice: string): Promise<Record<string, unkn
 }
 
 describe('start-up', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
-  beforeEach(async () => {
-    await stack.setScenario('default');
-    await stack.clearJournal();
-  });
+  const stack = suiteStack();
 
   it('fetches the configuration with the production key, then leaves the splash after the wait', async () => {
     const { page, context } = await openApp(stack);
@@ -90,13 +80,7 @@ describe('start-up', () => {
 });
 
 describe('stored sign-in', () => {
-  let stack: Stack;
-  before(async () => {
-    stack = await startStack();
-  });
-  after(async () => {
-    await stack?.close();
-  });
+  const stack = suiteStack();
 
   async function startWithToken(token: string | null) {
     const { page, context } = await openApp(stack, { state: configuredReader });
