@@ -120,6 +120,8 @@ export async function openApp(
     stored._persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
     await context.addInitScript(
       ([key, value]) => {
+        // the app's page only: story frames are sandboxed and have no storage
+        if (window !== window.top) return;
         if (!sessionStorage.getItem('__seeded')) {
           localStorage.setItem(key, value);
           sessionStorage.setItem('__seeded', '1');
