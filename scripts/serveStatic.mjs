@@ -27,9 +27,11 @@ export function serveStatic(dir, port = 0, host = '127.0.0.1') {
       const info = await stat(file).catch(() => null);
       if (!info || !info.isFile()) file = join(root, 'index.html');
       const body = await readFile(file);
+      // the export names its bundles and assets by content hash: those may be kept
+      const hashed = /^\/(_expo\/static|assets)\//.test(path) && file !== join(root, 'index.html');
       res.writeHead(200, {
         'content-type': types[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
+        'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-store',
       });
       res.end(body);
     } catch {
