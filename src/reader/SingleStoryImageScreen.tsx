@@ -3,8 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderBar } from '../core/HeaderBar';
-import type { RootStackParamList } from '../core/navigation/routes';
+import { HeaderBar } from '../app/HeaderBar';
+import type { RootStackParamList } from '../app/navigation/routes';
 import { useAppSelector } from '../core/state/hooks';
 import { isAndroid } from '../core/utils';
 import { HashedImage } from '../feeds/HashedImage';

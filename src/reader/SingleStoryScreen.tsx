@@ -26,8 +26,8 @@ import {
 } from '../ads/adConfig';
 import { StickyAd } from '../ads/adHooks';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
-import { HeaderBar } from '../core/HeaderBar';
-import type { RootStackParamList } from '../core/navigation/routes';
+import { HeaderBar } from '../app/HeaderBar';
+import type { RootStackParamList } from '../app/navigation/routes';
 import { updateGlobalSettings, updateScreensState } from '../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { store } from '../core/state/store';
@@ -69,7 +69,7 @@ import { LINK_COLOUR } from './storyHtmlStyles';
 import { getFontSize, getLineHeight } from './textSize';
 import { createVisibilityTracker } from './visibilityTracker';
 
-export type { StoryRouteParams } from '../core/navigation/routes';
+export type { StoryRouteParams } from '../app/navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Story'>;
 

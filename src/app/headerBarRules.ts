@@ -1,10 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { EventFields } from './analyticsEvents';
-import { horizontalBlackIcons } from './logos';
-import { getAppConfigForVariant, newsProperties } from './newsProperties';
-import type { UserStatus } from './state/types';
-import { VARIANT } from './variant';
+import type { EventFields } from '../core/analyticsEvents';
+import { horizontalBlackIcons } from '../core/logos';
+import { getAppConfigForVariant, newsProperties } from '../core/newsProperties';
+import type { UserStatus } from '../core/state/types';
+import { VARIANT } from '../core/variant';
 
 export interface BackButtonInput {
   isConfigured: boolean;

@@ -7,8 +7,8 @@ import { settings } from '../settings';
 import { Main } from './Main';
 import { Splash } from './Splash';
 import { changeScreenOrientation, initRecommendationUnits } from './startup';
-import { persistor, store, whenRestored } from './state';
-import { isIos } from './utils';
+import { persistor, store, whenRestored } from '../core/state';
+import { isIos } from '../core/utils';
 
 let started = false;
 

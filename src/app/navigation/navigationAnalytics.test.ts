@@ -1,9 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { AnalyticsEvent, EventName } from '../analyticsEvents';
-import { updateAppState, updateCurrentList, updateGlobalSettings, updateScreensState } from '../state/actions';
-import { rootReducer } from '../state/reducers';
+import type { AnalyticsEvent, EventName } from '../../core/analyticsEvents';
+import { updateAppState, updateCurrentList, updateGlobalSettings, updateScreensState } from '../../core/state/actions';
+import { rootReducer } from '../../core/state/reducers';
 import { createNavigationAnalytics, getRouteName } from './navigationAnalytics';
 
 type State = PartialState<NavigationState>;

@@ -8,9 +8,9 @@ import { recommendationUnits } from '../platform/recommendationUnits';
 import { screenOrientation } from '../platform/screenOrientation';
 import { secureStore } from '../platform/secureStore';
 import { tracking } from '../platform/tracking';
-import { hasAppConfig, store, updateAppState, updateGlobalSettings } from './state';
-import { isIos, isTablet } from './utils';
-import { VARIANT } from './variant';
+import { hasAppConfig, store, updateAppState, updateGlobalSettings } from '../core/state';
+import { isIos, isTablet } from '../core/utils';
+import { VARIANT } from '../core/variant';
 
 export const RECOMMENDATION_PUBLISHER_ID = 'corvane-app-android-network';
 export const TOKEN_KEY = 'lrToken';

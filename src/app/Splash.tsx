@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { getSplashAnimation } from '../animations/splashAnimations';
 import { AnimationPlayer } from '../platform/animationPlayer';
 import { useAppFonts } from '../platform/fonts';
-import { getAppConfigForVariant } from './newsProperties';
-import { openStore } from './openStore';
-import { useAppSelector } from './state';
-import { VARIANT } from './variant';
+import { getAppConfigForVariant } from '../core/newsProperties';
+import { openStore } from '../core/openStore';
+import { useAppSelector } from '../core/state';
+import { VARIANT } from '../core/variant';
 
 const SPLASH_FONTS = ['SourceSansPro_700Bold', 'SourceSansPro_400Regular'] as const;
 export const SPLASH_DURATION_MS = 2500;

@@ -4,7 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../state/hooks';
+import { useAppSelector } from '../../core/state/hooks';
 import { disableAllAuthOf, getIconName, getLabelForState, tabPressOutcome, TAB_COLORS, type TabBarState } from './bottomTabsRules';
 import type { TabRouteName } from './routes';
 import { GuidingBubble } from './GuidingBubble';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { recordedAnalytics } from '../../platform/analytics/fake';
-import { store, updateAppConfig, updateAppState } from '../state';
+import { store, updateAppConfig, updateAppState } from '../../core/state';
 import { navigationRef } from './navigationRef';
 import { RootNavigation } from './RootNavigation';
 

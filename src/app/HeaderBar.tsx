@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shareSheet } from '../platform/share';
 import { systemAlert } from '../platform/systemAlert';
-import { createEvent, sendAnalyticsEvent } from './analyticsEvents';
+import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import {
   backPressFields,
   logoFor,
@@ -15,9 +15,9 @@ import {
   socialShareFields,
   type ShareInfo,
 } from './headerBarRules';
-import { store } from './state/store';
-import { useAppSelector } from './state/hooks';
-import { getUserStatus, isAndroid } from './utils';
+import { store } from '../core/state/store';
+import { useAppSelector } from '../core/state/hooks';
+import { getUserStatus, isAndroid } from '../core/utils';
 
 export type { ShareInfo } from './headerBarRules';
 

@@ -1,13 +1,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { createEvent, sendAnalyticsEvent, type AnalyticsEvent, type EventFields, type EventName } from '../analyticsEvents';
-import * as audience from '../audience';
-import { getAppConfigForVariant } from '../newsProperties';
-import { store } from '../state/store';
-import { updateScreensState } from '../state/actions';
-import type { AppSlices } from '../state/types';
-import { getUserStatus } from '../utils';
-import { VARIANT } from '../variant';
+import { createEvent, sendAnalyticsEvent, type AnalyticsEvent, type EventFields, type EventName } from '../../core/analyticsEvents';
+import * as audience from '../../ads/audienceClient';
+import { getAppConfigForVariant } from '../../core/newsProperties';
+import { store } from '../../core/state/store';
+import { updateScreensState } from '../../core/state/actions';
+import type { AppSlices } from '../../core/state/types';
+import { getUserStatus } from '../../core/utils';
+import { VARIANT } from '../../core/variant';
 
 type AnyNavigationState = NavigationState | PartialState<NavigationState>;
 

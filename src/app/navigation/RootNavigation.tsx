@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotificationHandler } from '../NotificationHandler';
-import { store } from '../state/store';
+import { store } from '../../core/state/store';
 import { createLinking } from './linking';
 import { navigationAnalytics } from './navigationAnalytics';
 import { markNavigationReady, navigationRef } from './navigationRef';

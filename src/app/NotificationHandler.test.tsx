@@ -7,7 +7,7 @@ import type { StoryRecord } from '../feeds/storyRecord';
 import { pushMessaging as push } from '../platform/push/fake';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigation } from './navigation/RootNavigation';
-import { store, updateAppState } from './state';
+import { store, updateAppState } from '../core/state';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));

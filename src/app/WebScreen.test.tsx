@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { crashLog } from '../platform/crashLog/fake';
-import { store, updateAppState } from './state';
+import { store, updateAppState } from '../core/state';
 import { WebScreen } from './WebScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

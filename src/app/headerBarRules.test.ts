@@ -1,5 +1,5 @@
-import { horizontalBlackIcons } from './logos';
-import { getAppConfigForVariant } from './newsProperties';
+import { horizontalBlackIcons } from '../core/logos';
+import { getAppConfigForVariant } from '../core/newsProperties';
 import { backPressFields, joinSiteUrl, logoFor, shareUrlFor, showBackButton, socialShareFields } from './headerBarRules';
 
 describe('back button', () => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeFonts } from '../platform/fonts/fake';
-import type { AppConfigDocument } from './appConfigTypes';
+import type { AppConfigDocument } from '../core/appConfigTypes';
 import { Main } from './Main';
 import {
   store,
@@ -11,11 +11,11 @@ import {
   updateAppState,
   updateCurrentList,
   updateGlobalSettings,
-} from './state';
+} from '../core/state';
 
 jest.mock('../platform/fonts', () => require('../platform/fonts/fake'));
 jest.mock('../platform/identityProvider', () => require('../platform/identityProvider/fake'));
-jest.mock('./configFetch', () => ({ fetchNewConfigData: jest.fn() }));
+jest.mock('../core/configFetch', () => ({ fetchNewConfigData: jest.fn() }));
 jest.mock('./navigation/navigationAnalytics', () => ({ logScreenEventOnListChange: jest.fn() }));
 jest.mock('./navigation/RootNavigation', () => {
   const { Text: MockText } = require('react-native');
@@ -27,7 +27,7 @@ jest.mock('./Splash', () => {
 });
 jest.mock('./startup', () => ({ ...jest.requireActual('./startup'), runConfiguredStartup: jest.fn() }));
 
-const { fetchNewConfigData } = jest.requireMock('./configFetch') as { fetchNewConfigData: jest.Mock };
+const { fetchNewConfigData } = jest.requireMock('../core/configFetch') as { fetchNewConfigData: jest.Mock };
 const { logScreenEventOnListChange } = jest.requireMock('./navigation/navigationAnalytics') as {
   logScreenEventOnListChange: jest.Mock;
 };

@@ -6,8 +6,8 @@ import { recordedAnalytics } from '../platform/analytics/fake';
 import { recordedShares } from '../platform/share/fake';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import { SHARE_FAILED_MESSAGE } from './headerBarRules';
-import { getAppConfigForVariant } from './newsProperties';
-import { store, updateAppState } from './state';
+import { getAppConfigForVariant } from '../core/newsProperties';
+import { store, updateAppState } from '../core/state';
 
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/share', () => jest.requireActual('../platform/share/fake'));

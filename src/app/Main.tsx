@@ -3,12 +3,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useAppFonts, type AppFontName } from '../platform/fonts';
 import { useIdentityUser } from '../platform/identityProvider';
 import { crashLog } from '../platform/crashLog';
-import { fetchNewConfigData } from './configFetch';
+import { fetchNewConfigData } from '../core/configFetch';
 import { logScreenEventOnListChange } from './navigation/navigationAnalytics';
 import { RootNavigation } from './navigation/RootNavigation';
 import { Splash } from './Splash';
 import { mainView, runConfiguredStartup } from './startup';
-import { hasAppConfig, store, updateAppState, updateGlobalSettings, useAppSelector } from './state';
+import { hasAppConfig, store, updateAppState, updateGlobalSettings, useAppSelector } from '../core/state';
 
 export const MAIN_FONTS: readonly AppFontName[] = [
   'Roboto_700Bold',

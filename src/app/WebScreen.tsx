@@ -7,7 +7,7 @@ import { crashLog } from '../platform/crashLog';
 import { isWebAddress, WebPageView } from '../platform/webView';
 import { HeaderBar } from './HeaderBar';
 import type { RootStackParamList } from './navigation/routes';
-import { isAndroid } from './utils';
+import { isAndroid } from '../core/utils';
 
 const HEADER_HEIGHT = 40;
 

@@ -1,5 +1,5 @@
-import type { AppConfigSlice } from '../state/types';
-import { VARIANT } from '../variant';
+import type { AppConfigSlice } from '../../core/state/types';
+import { VARIANT } from '../../core/variant';
 import type { DiscoverParams, TabRouteName } from './routes';
 
 export interface TabBarState {

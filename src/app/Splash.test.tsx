@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { openedAddresses } from '../platform/addressOpener/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { Splash } from './Splash';
-import { store, updateGlobalSettings } from './state';
+import { store, updateGlobalSettings } from '../core/state';
 
 jest.mock('../platform/fonts', () => require('../platform/fonts/fake'));
 jest.mock('../platform/addressOpener', () => require('../platform/addressOpener/fake'));

@@ -14,8 +14,8 @@ import {
   runConfiguredStartup,
   verifyStoredLogin,
 } from './startup';
-import { store, updateAppConfig, updateAppState, updateGlobalSettings } from './state';
-import type { AppConfigDocument } from './appConfigTypes';
+import { store, updateAppConfig, updateAppState, updateGlobalSettings } from '../core/state';
+import type { AppConfigDocument } from '../core/appConfigTypes';
 
 jest.mock('../platform/secureStore', () => require('../platform/secureStore/fake'));
 jest.mock('../platform/tracking', () => require('../platform/tracking/fake'));
@@ -34,8 +34,8 @@ const { readAllProfilesByToken } = jest.requireMock('../account/identityClient')
 };
 
 let mockPlatformOs = 'android';
-jest.mock('./utils', () => ({
-  ...jest.requireActual('./utils'),
+jest.mock('../core/utils', () => ({
+  ...jest.requireActual('../core/utils'),
   isIos: () => mockPlatformOs === 'ios',
 }));
 
