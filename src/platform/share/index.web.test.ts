@@ -17,15 +17,15 @@ it('hands the story to the browser sheet', async () => {
   expect(share).toHaveBeenCalledWith({ title: 'A headline', url: content.url, text: content.message });
 });
 
-it.each([
-  ['no sheet in this browser', undefined, { action: 'dismissed' }],
-  ['the user closes it', jest.fn(() => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' }))), { action: 'dismissed' }],
-])('reports nothing shared when %s', async (_label, share, result) => {
-  withShare(share);
-  await expect(shareSheet.share(content)).resolves.toEqual(result);
+it('reports nothing shared when the user closes the sheet', async () => {
+  withShare(jest.fn(() => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' }))));
+  await expect(shareSheet.share(content)).resolves.toEqual({ action: 'dismissed' });
 });
 
-it('fails when the sheet cannot open', async () => {
-  withShare(jest.fn(() => Promise.reject(Object.assign(new Error('not allowed'), { name: 'NotAllowedError' }))));
-  await expect(shareSheet.share(content)).rejects.toThrow('not allowed');
+it.each([
+  ['the browser has no sheet', undefined, 'no share sheet'],
+  ['the browser refuses to open it', jest.fn(() => Promise.reject(Object.assign(new Error('not allowed'), { name: 'NotAllowedError' }))), 'not allowed'],
+])('fails when %s', async (_label, share, message) => {
+  withShare(share);
+  await expect(shareSheet.share(content)).rejects.toThrow(message);
 });

@@ -3,14 +3,14 @@ import type { ShareSheet } from './types';
 
 export type { ShareContent, ShareResult, ShareSheet } from './types';
 
-// The browser's own sheet where it has one; elsewhere nothing opens and the
-// request only goes to the journal.
+// The browser's own sheet where it has one. A browser without one cannot open
+// a sheet at all, which the caller must hear as a failure, not a dismissal.
 export const shareSheet: ShareSheet = {
   async share({ title, url, message }) {
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     if (!nav || typeof nav.share !== 'function') {
       postJournal({ source: 'share', kind: 'unavailable', data: { title, url } });
-      return { action: 'dismissed' };
+      throw new Error('This browser has no share sheet');
     }
     try {
       await nav.share({ title, url, text: message });
