@@ -1,10 +1,12 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 
-import type { AnimationPlayerProps } from './types';
+import { speedFor, type AnimationPlayerProps } from './types';
 
 export type { AnimationPlayerProps, LottieDocument } from './types';
 
+// The native player's own `duration` prop rounds its speed to a whole number,
+// so a document is stretched to the asked length through the exact speed.
 export function AnimationPlayer({ source, autoPlay, loop, progress, duration, style, testID }: AnimationPlayerProps) {
   return (
     <LottieView
@@ -13,7 +15,7 @@ export function AnimationPlayer({ source, autoPlay, loop, progress, duration, st
       autoPlay={autoPlay}
       loop={loop}
       progress={progress}
-      duration={duration}
+      speed={speedFor(source, duration)}
       style={style}
     />
   );
