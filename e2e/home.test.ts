@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { settings } from '../src/settings';
 import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
@@ -56,6 +56,81 @@ async function serverPage(stack: Stack, listId: string, from = 0): Promise<{ _id
   });
   return (await res.json()) as { _id: string }[];
 }
+
+/** The All view's scroll offset. */
+const allViewTop = (page: Page) => page.getByTestId('home-all-view').evaluate((el) => el.scrollTop);
+
+/** Wheels over the All view, a notch at a time, until it stands at `y` (the end of the list stops it). */
+async function wheelTo(page: Page, y: number): Promise<void> {
+  const box = await page.getByTestId('home-all-view').boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (;;) {
+    const top = await allViewTop(page);
+    if (Math.abs(top - y) < 1) return;
+    await page.mouse.wheel(0, Math.sign(y - top) * Math.min(400, Math.abs(y - top)));
+    // each notch moves the list before the next is sent
+    await page.waitForFunction(([was]) => document.querySelector('[data-testid="home-all-view"]')?.scrollTop !== was, [top] as const);
+  }
+}
+
+/** The reader's finger on the upper part of the All view, pulled `dy` down and lifted. */
+async function touchDrag(context: BrowserContext, page: Page, dy: number): Promise<void> {
+  const box = await page.getByTestId('home-all-view').boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const from = box.y + 100;
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + (dy * step) / 10 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Waits until the app has persisted `percent` as how far Home was read. */
+async function waitForScrollHome(page: Page, percent: number): Promise<void> {
+  await page.waitForFunction((want) => {
+    const raw = localStorage.getItem('persist:dunmere-root');
+    return Boolean(raw) && JSON.parse(JSON.parse(raw as string).screensState ?? '{}').scrollHome === want;
+  }, percent);
+}
+
+/** Counts the first card's turns to "Loading stories...": each reset of the cards makes one. */
+async function countResets(page: Page): Promise<() => Promise<number>> {
+  await page.getByTestId('feed-card-0-0').evaluate((card) => {
+    const w = window as unknown as { __resets: number };
+    w.__resets = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const shown = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+        if (shown.some((node) => node.textContent?.includes('Loading stories...'))) w.__resets += 1;
+      }
+    }).observe(card, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __resets: number }).__resets);
+}
+
+/** Waits until the browser has drawn twice more, so whatever the last input caused is on screen. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/** Where row `row` of the All view starts, in the list's own offsets. */
+const rowTop = (page: Page, row: number) =>
+  page.getByTestId('home-all-view').evaluate(
+    (list, card) => {
+      const el = list.querySelector(`[data-testid="${card}"]`) as HTMLElement;
+      return el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+    },
+    `feed-card-${row}-0`,
+  );
+
+const cardLoaded = (page: Page, row: number) => page.locator(`[data-testid="feed-card-${row}-0"] [data-testid="story-first-item"]`).waitFor();
+const cardLoading = (page: Page, row: number) => page.locator(`[data-testid="feed-card-${row}-0"]`).getByText('Loading stories...').count();
 
 async function openHome(stack: Stack) {
   const opened = await openApp(stack, { state: configuredReader });
@@ -139,7 +214,7 @@ describe('Home', () => {
       // the first change after start knows no previous page (it reports 100): make it first
       await page.getByRole('button', { name: 'My Feed', exact: true }).click();
       await page.getByRole('button', { name: 'Home', exact: true }).click();
-      // half a window down (844 high); the browser has no drag end, so the list's rest stands in
+      // half a window down (844 high); a scroll by the page itself is no drag, but where it rests counts
       await scrollTo(page, 'home-all-view', 422);
       await page.waitForFunction(() => {
         const raw = localStorage.getItem('persist:dunmere-root');
@@ -149,6 +224,51 @@ describe('Home', () => {
       await page.getByRole('button', { name: 'My Feed', exact: true }).click();
       const left = await waitForJournal(stack, (e) => e.source === 'analytics' && e.data?.name === 'page_scroll');
       assert.equal(left.data.attributes.percentage_of_page_viewed, 50);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('never resets the cards after a wheel scroll, even one that rests at the top', async () => {
+    const { page, context } = await openHome(stack);
+    try {
+      await cardLoaded(page, 0);
+      const resets = await countResets(page);
+      await wheelTo(page, await rowTop(page, 6));
+      await waitForScrollHome(page, 100);
+      for (const row of [1, 2, 3, 4]) await cardLoaded(page, row);
+      await wheelTo(page, 0);
+      await waitForScrollHome(page, 0);
+      await nextFrames(page);
+      assert.equal(await resets(), 0);
+      for (const row of [1, 2, 3, 4]) assert.equal(await cardLoading(page, row), 0, `card ${row} went back to loading`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('resets the cards once when the reader pulls down at the top, and not again within 5000 ms', async () => {
+    const { page, context } = await openHome(stack);
+    try {
+      await cardLoaded(page, 0);
+      await wheelTo(page, 1000);
+      await cardLoaded(page, 1);
+      await waitForScrollHome(page, 100);
+      await wheelTo(page, 0);
+      await waitForScrollHome(page, 0);
+      const resets = await countResets(page);
+
+      await touchDrag(context, page, 300);
+      const resetAt = Date.now();
+      await page.locator('[data-testid="feed-card-1-0"]').getByText('Loading stories...').waitFor();
+      await cardLoaded(page, 0);
+      assert.equal(await resets(), 1);
+
+      // a second pull within the pause changes nothing
+      await touchDrag(context, page, 300);
+      await nextFrames(page);
+      assert.ok(Date.now() - resetAt < 5000, 'the second pull came too late to prove the pause');
+      assert.equal(await resets(), 1);
     } finally {
       await context.close();
     }

@@ -192,20 +192,29 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
     [allItems.length, allRegistry],
   );
 
+  // Where the list rests is how far Home was read, however it got there.
+  const onRest = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      store.dispatch(updateScreensState({ scrollHome: scrollPercent(event.nativeEvent.contentOffset.y, windowHeight) }));
+    },
+    [windowHeight],
+  );
+
+  // Only the reader's own pull at the top resets the cards.
   const onDragEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      reloadGate.trigger(y, () => {
+      reloadGate.trigger(event.nativeEvent.contentOffset.y, () => {
         growthBase.current = 0;
         store.dispatch(updateListsData({ home: [0] }));
       });
-      store.dispatch(updateScreensState({ scrollHome: scrollPercent(y, windowHeight) }));
+      onRest(event);
     },
-    [reloadGate, windowHeight],
+    [reloadGate, onRest],
   );
 
-  const allViewScroll = useDragEndProps(onAllScroll, onDragEnd);
-  const sectionScroll = useDragEndProps(() => repositionAdOnScroll(sectionRegistry), onDragEnd);
+  const onSectionScroll = useCallback(() => repositionAdOnScroll(sectionRegistry), [sectionRegistry]);
+  const allViewScroll = useDragEndProps({ onScroll: onAllScroll, onDragEnd, onRest });
+  const sectionScroll = useDragEndProps({ onScroll: onSectionScroll, onDragEnd, onRest });
 
   const renderRow = ({ item, index }: { item: HomeRow; index: number }) => {
     const first = item.entries[0];
