@@ -304,6 +304,27 @@ describe('Home', () => {
     }
   });
 
+  it('lays a section in the tablet column at 820 wide: stories and sub-sections start at w/2 − 275', async () => {
+    const { page, context } = await openHome(stack);
+    try {
+      // the device class is read at start: start again in a tablet-sized window
+      await page.setViewportSize({ width: 820, height: 1180 });
+      await page.reload();
+      await page.getByRole('tab', { name: 'News', exact: true }).click();
+      await storiesIn(page, 'home-section-list').nth(2).waitFor();
+      const left = 820 / 2 - 275;
+      const boxes = await page
+        .locator('[data-testid="home-section-list"] [data-testid^="list-story-"]')
+        .evaluateAll((els) => els.slice(0, 3).map((el) => el.getBoundingClientRect()).map(({ left: x, width }) => ({ x, width })));
+      assert.deepEqual(boxes, Array(3).fill({ x: left, width: 500 }));
+      const block = page.getByTestId('home-section-list').getByRole('heading', { name: 'News', exact: true });
+      assert.equal((await block.boundingBox())?.x, left);
+      assert.equal((await page.getByTestId('chip-dunmere-news-local').boundingBox())?.x, left);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows every story of every list with the no-ads scenario', async () => {
     await stack.setScenario('no-ads');
     const { page, context } = await openHome(stack);

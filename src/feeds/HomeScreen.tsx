@@ -64,7 +64,7 @@ import { NotificationsModal } from './NotificationsModal';
 import { PuzzmoButton } from './PuzzmoButton';
 import { SectionsPicker } from './SectionsPicker';
 import { SoftLockModal } from './SoftLockModal';
-import { StoryListRow } from './storyListItems';
+import { storyListContentStyle, StoryListRow } from './storyListItems';
 import { createAdPath } from './storyListRules';
 import { SubSectionsPicker } from './SubSectionsPicker';
 import { usePagedList } from './usePagedList';
@@ -118,7 +118,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   const notificationsDone = useAppSelector((state) => state.globalSettings.isNotificationCategoryConfigured);
   // ad lookups follow the reader's status
   useAppSelector((state) => state.appState.isLoggedIn);
-  useAppSelector((state) => state.globalSettings.isTablet);
+  const tablet = useAppSelector((state) => state.globalSettings.isTablet);
 
   const [homeList, setList] = useState<ListSelection>(HOME_START_LIST);
   const [hideStickyAd, setHideStickyAd] = useState(false);
@@ -320,7 +320,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             onEndReached={paged.onEndReached}
             scrollEventThrottle={200}
             {...sectionScroll}
-            contentContainerStyle={styles.sectionContent}
+            contentContainerStyle={storyListContentStyle(tablet)}
           />
         )}
         {paged.refreshing ? (
@@ -363,7 +363,6 @@ const styles = StyleSheet.create({
   brandBar: { height: 40, paddingHorizontal: 20, justifyContent: 'center' },
   logo: { height: 20 },
   content: { flex: 1, backgroundColor: '#ffffff' },
-  sectionContent: { padding: 17 },
   loading: { textAlign: 'center', fontSize: 16, margin: 20 },
   empty: { textAlign: 'center', fontFamily: 'SourceSansPro_700Bold', fontSize: 12, margin: 20 },
   refresh: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center', opacity: 0.8 },

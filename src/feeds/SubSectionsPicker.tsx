@@ -13,6 +13,7 @@ import {
   matchActiveChildren,
   showSubSectionHeader,
 } from './sectionPickerRules';
+import { tabletColumn } from './storyListItems';
 
 /** Heading of the open top-level section, its sub-section chips and the open sub-section's heading. */
 export function SubSectionsPicker(props: PickerProps) {
@@ -33,7 +34,7 @@ export function SubSectionsPicker(props: PickerProps) {
   const active = (Array.isArray(tree?.sections) ? tree.sections : []).filter((s) => matchActiveChildren(s, listInUse.listId));
 
   return (
-    <View style={[styles.block, isTablet ? { width: 500, marginLeft: width / 2 - 275 } : null]}>
+    <View style={[styles.block, isTablet ? tabletColumn(width) : null]}>
       {active.map((section, i) => {
         const children = section.sections ?? [];
         const withChildren = checkForSubsections(section);

@@ -20,6 +20,12 @@ export const ACCENT = '#005A8C';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
+/** A tablet's 500-wide column, placed from the window's left edge. */
+export const tabletColumn = (windowWidth: number) => ({ width: 500, marginLeft: windowWidth / 2 - 275 });
+
+/** Phones inset the list's content all round; a tablet's column places itself, so only its ends keep the inset. */
+export const storyListContentStyle = (tablet: boolean) => (tablet ? { paddingVertical: 17 } : { padding: 17 });
+
 /** Opens the story screen with the whole record. */
 export function openStory(navigation: Navigation, story: StoryRecord, propertyName: string | undefined, origin: 'feed' | 'personalized') {
   navigation.navigate('Story', { single: story, property: propertyName, origin }, { merge: false });
@@ -168,7 +174,7 @@ export function StoryListRow({ story, index, list, navigation, cohorts, registry
   const { width } = useWindowDimensions();
   const property = getAppConfigForVariant(list.propertyKey ?? undefined);
   const open = () => openStory(navigation, story, property?.name, 'feed');
-  const column = tablet ? { width: 500, marginLeft: width / 2 - 275 } : null;
+  const column = tablet ? tabletColumn(width) : null;
 
   const tap = (child: React.ReactNode) => (
     <Pressable
