@@ -81,6 +81,16 @@ describe('web scroll ends', () => {
       [],
     ],
     [
+      'a tap after a drag whose end was lost',
+      (p: ReturnType<typeof setUp>['props']) => {
+        p().onTouchStart?.(touch([200]));
+        p().onTouchMove?.(touch([260]));
+        p().onTouchStart?.(touch([300]));
+        p().onTouchEnd?.(touch([]));
+      },
+      [],
+    ],
+    [
       'a mouse drag',
       (p: ReturnType<typeof setUp>['props']) => {
         p().onPointerDown?.(pointer(200));

@@ -49,8 +49,10 @@ export const useDragEndProps: UseDragEndProps = (handlers) => {
       const y = typeof node?.scrollTop === 'number' ? node.scrollTop : lastOffset.y;
       latest.current.onDragEnd(offsetEvent(x, y));
     };
+    const touchesOf = (event: GestureResponderEvent) => event.nativeEvent.touches as unknown as ArrayLike<{ pageX: number; pageY: number }>;
+    const touchCount = (event: GestureResponderEvent) => touchesOf(event).length;
     const touchPoint = (event: GestureResponderEvent): Point | undefined => {
-      const touch = (event.nativeEvent.touches as unknown as ArrayLike<{ pageX: number; pageY: number }>)[0];
+      const touch = touchesOf(event)[0];
       return touch ? { x: touch.pageX, y: touch.pageY } : undefined;
     };
     // touches have their own handlers: a touch pointer is cancelled once the browser scrolls
@@ -69,13 +71,14 @@ export const useDragEndProps: UseDragEndProps = (handlers) => {
         }, SETTLE_MS);
       },
       onTouchStart(event) {
-        if (!gesture.current.start) press(touchPoint(event));
+        // the first finger starts afresh, even when a lost touch never reported its end
+        if (touchCount(event) === 1) press(touchPoint(event));
       },
       onTouchMove(event) {
         move(touchPoint(event));
       },
       onTouchEnd(event) {
-        if ((event.nativeEvent.touches as unknown as ArrayLike<unknown>).length === 0) release(event.currentTarget);
+        if (touchCount(event) === 0) release(event.currentTarget);
       },
       onTouchCancel() {
         press(undefined);
