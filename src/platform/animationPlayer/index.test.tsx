@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { getSplashAnimation } from '../../animations/splashAnimations';
 import { AnimationPlayer } from './index';
 
 // What reaches the native animation view, below lottie-react-native's own wrapper.
@@ -15,7 +14,7 @@ function nativeProps(element: React.ReactElement) {
 
 it.each([
   // document, duration, speed
-  ['the variant splash document', getSplashAnimation('dunmere'), 2500, 0.72],
+  ['the splash timing, 30 fps over frames 0 to 54', { fr: 30, ip: 0, op: 54, layers: [] }, 2500, 0.72],
   ['a 60 fps document of 108 frames', { fr: 60, ip: 0, op: 108, layers: [] }, 2500, 0.72],
   ['a document that starts at frame 27', { fr: 30, ip: 27, op: 81, layers: [] }, 2500, 0.72],
 ])('plays %s over the asked duration', (_label, source, duration, speed) => {

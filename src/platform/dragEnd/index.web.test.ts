@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent, PointerEvent } from 'react-native';
 
-import { DRAG_SLOP, SETTLE_MS, useDragEndProps } from './index.web';
+import { DRAG_SLOP, SETTLE_MS, useDragEndProps, type DragEndProps } from './index.web';
 
 const at = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 // the list's own scroll node, as the browser hands it to the handlers
@@ -10,6 +10,8 @@ const touch = (fingers: number[]) =>
   ({ currentTarget: list, nativeEvent: { touches: fingers.map((pageY) => ({ pageX: 40, pageY })) } }) as unknown as GestureResponderEvent;
 const pointer = (clientY: number, pointerType = 'mouse') =>
   ({ currentTarget: list, nativeEvent: { pointerType, clientX: 40, clientY } }) as unknown as PointerEvent;
+
+type Props = () => DragEndProps;
 
 function setUp() {
   const handlers = { onScroll: jest.fn(), onDragEnd: jest.fn(), onRest: jest.fn() };
@@ -43,7 +45,7 @@ describe('web scroll ends', () => {
   it.each([
     [
       'a touch pulled down at the top',
-      (p: ReturnType<typeof setUp>['props']) => {
+      (p: Props) => {
         p().onTouchStart?.(touch([200]));
         p().onTouchMove?.(touch([260]));
         p().onTouchEnd?.(touch([]));
@@ -52,7 +54,7 @@ describe('web scroll ends', () => {
     ],
     [
       'a tap',
-      (p: ReturnType<typeof setUp>['props']) => {
+      (p: Props) => {
         p().onTouchStart?.(touch([200]));
         p().onTouchMove?.(touch([200 + DRAG_SLOP - 1]));
         p().onTouchEnd?.(touch([]));
@@ -61,7 +63,7 @@ describe('web scroll ends', () => {
     ],
     [
       'two fingers, lifted one after the other',
-      (p: ReturnType<typeof setUp>['props']) => {
+      (p: Props) => {
         p().onTouchStart?.(touch([200]));
         p().onTouchStart?.(touch([200, 300]));
         p().onTouchMove?.(touch([260, 360]));
@@ -72,7 +74,7 @@ describe('web scroll ends', () => {
     ],
     [
       'a touch the browser cancelled',
-      (p: ReturnType<typeof setUp>['props']) => {
+      (p: Props) => {
         p().onTouchStart?.(touch([200]));
         p().onTouchMove?.(touch([260]));
         p().onTouchCancel?.(touch([]));
@@ -82,7 +84,7 @@ describe('web scroll ends', () => {
     ],
     [
       'a tap after a drag whose end was lost',
-      (p: ReturnType<typeof setUp>['props']) => {
+      (p: Props) => {
         p().onTouchStart?.(touch([200]));
         p().onTouchMove?.(touch([260]));
         p().onTouchStart?.(touch([300]));
@@ -92,7 +94,7 @@ describe('web scroll ends', () => {
     ],
     [
       'a mouse drag',
-      (p: ReturnType<typeof setUp>['props']) => {
+      (p: Props) => {
         p().onPointerDown?.(pointer(200));
         p().onPointerMove?.(pointer(240));
         p().onPointerUp?.(pointer(240));
@@ -101,7 +103,7 @@ describe('web scroll ends', () => {
     ],
     [
       'a mouse that only moves over the list',
-      (p: ReturnType<typeof setUp>['props']) => {
+      (p: Props) => {
         p().onPointerMove?.(pointer(200));
         p().onPointerMove?.(pointer(240));
         p().onPointerUp?.(pointer(240));
@@ -110,7 +112,7 @@ describe('web scroll ends', () => {
     ],
     [
       'the pointer events of a touch (its touch events carry the drag)',
-      (p: ReturnType<typeof setUp>['props']) => {
+      (p: Props) => {
         p().onPointerDown?.(pointer(200, 'touch'));
         p().onPointerMove?.(pointer(260, 'touch'));
         p().onPointerUp?.(pointer(260, 'touch'));
