@@ -3,7 +3,7 @@
 // (document, device class, user status, platform) that defaults to the store's
 // values at the moment of the call, so a sign-in or a new document takes effect
 // at the next read.
-import { getAppConfigForVariant, newsProperties } from '../core/newsProperties';
+import { getAppConfigForVariant } from '../core/newsProperties';
 import { store } from '../core/state/store';
 import type { UserStatus } from '../core/state/types';
 import { getUserStatus, isIos, isTablet } from '../core/utils';
@@ -220,12 +220,6 @@ export function getAdSiteId(
   const keys = siteKeysFor(brandKey, env);
   if (keys) return platformSiteId(keys, env);
   return platformSiteId(adsConfig(placement, env), env);
-}
-
-/** Brand key of a story for its site id: the brand named by the route, else the story's publisher. */
-export function storyAdBrandKey(propertyName: string | null | undefined, publisher: string | null | undefined): string | undefined {
-  if (propertyName) return newsProperties.find((p) => p.name === propertyName)?.key;
-  return publisher ?? undefined;
 }
 
 /**

@@ -6,6 +6,8 @@ import { store, updateAppConfig, updateAppState, updateGlobalSettings } from '..
 import type { StoryRecord } from '../feeds/storyRecord';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { crashLog } from '../platform/crashLog/fake';
+import { fakeDevice } from '../platform/deviceInfo/fake';
+import { drawnPlayers } from '../platform/videoPlayer/fake';
 import { SingleStoryScreen, type StoryRouteParams } from './SingleStoryScreen';
 import * as storyHooks from './storyHooks';
 import { StickyAd } from '../ads/adHooks';
@@ -13,6 +15,7 @@ import { StickyAd } from '../ads/adHooks';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
 jest.mock('../platform/recommendationUnits', () => jest.requireActual('../platform/recommendationUnits/fake'));
 jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/videoPlayer/fake'));
 jest.mock('./StoryFrames', () => {
@@ -79,6 +82,7 @@ const doc = {
     links: { youtube_embed: 'https://yt.example/embed/' },
     app_state: { skimlinkDisclaimerText: 'Affiliate links ahead.' },
     thumbor: { url: 'https://img.example/${environment}', secret: 's' },
+    jwplayer: { librariesUrl: 'https://jw.example/libraries/', keys: { dunmere: { ads: 'ADS', default: 'DEF' } } },
   },
 };
 
@@ -116,6 +120,8 @@ beforeEach(() => {
   store.dispatch(updateAppConfig(doc as never));
   store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
   store.dispatch(updateGlobalSettings({ readThisSession: 0, fontSize: 2 }));
+  fakeDevice.physical = false;
+  drawnPlayers.length = 0;
 });
 
 it('shows the story with its lines and body, logs its view and counts it', async () => {
@@ -239,4 +245,14 @@ it('removes the recommendation page it held when the story changes and when the 
   expect(second).not.toBe(first);
   screen.unmount();
   expect(recommendationCalls).toContain(`remove ${second}`);
+});
+
+it.each([
+  [true, 'https://jw.example/libraries/ADS.js'],
+  [false, 'https://jw.example/libraries/DEF.js'],
+])('on a physical device (%p) a monetised JW Player video loads %p', async (physical, library) => {
+  fakeDevice.physical = physical;
+  const content = [{ type: 'video', _id: 'v1', origin_cms: 'jwplayer', origin_id: 'jw1', monetize: true }];
+  await draw({ single: story({ content }), property: 'Wexbury', origin: 'feed' });
+  expect(drawnPlayers.at(-1)).toMatchObject({ player: 'jwplayer', props: { video_player_url: library, is_monetized: true } });
 });

@@ -36,6 +36,7 @@ import { formatDate } from '../feeds/formatDate';
 import { HashedImage } from '../feeds/HashedImage';
 import { getUserStatus, isAndroid } from '../core/utils';
 import { crashLog } from '../platform/crashLog';
+import { deviceInfo } from '../platform/deviceInfo';
 import { recommendationUnits } from '../platform/recommendationUnits';
 import { modifiedContent } from './modifiedContent';
 import { onLinkPress } from './onLinkPress';
@@ -58,7 +59,6 @@ import { StoryBody } from './StoryBody';
 import { readBodyConfig } from './storyBodyRules';
 import {
   handleScroll,
-  isPhysicalDevice,
   rateExperience,
   segmentPageview,
   showInterstitialAd,
@@ -121,7 +121,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
 
   const ads = storyAdContext(story, property, cohorts);
   const stickyShown = Boolean(ads && storyAds?.stickyAdEnabled && !stickyClosed);
-  const bodyConfig = readBodyConfig(doc, { enableVideoAds, enableContentAds, enableAdDensityDebug }, isPhysicalDevice());
+  const bodyConfig = readBodyConfig(doc, { enableVideoAds, enableContentAds, enableAdDensityDebug }, deviceInfo.isPhysicalDevice());
 
   // Open steps: on open and whenever the story is replaced in place.
   const opened = useRef(false);
