@@ -114,6 +114,14 @@ export function adsKeys(env: AdEnv = currentAdEnv()): AdSiteKeys | undefined {
   return siteKeysFor(VARIANT, env);
 }
 
+/**
+ * Whether the variant's ad keys are there with a network id. Every ad unit
+ * path needs that id, so without it no screen draws an ad view or an ad box.
+ */
+export function variantHasAdKeys(env: AdEnv = currentAdEnv()): boolean {
+  return Boolean(adsKeys(env)?.networkId);
+}
+
 /** `androidSiteId` on Android (and the web), `iosSiteId` on iOS. */
 export function platformSiteId(
   entry: { androidSiteId?: unknown; iosSiteId?: unknown } | undefined,
@@ -231,9 +239,8 @@ export function createAdUnitId(
   suffix: string,
   env: AdEnv = currentAdEnv(),
 ): string | undefined {
-  const networkId = adsKeys(env)?.networkId;
-  if (!networkId || !siteId) return undefined;
-  return `/${networkId}/${siteId}${suffix}`;
+  if (!variantHasAdKeys(env) || !siteId) return undefined;
+  return `/${adsKeys(env)?.networkId}/${siteId}${suffix}`;
 }
 
 /** Home and Discover brand lists: content slots, native ads (list and feed cards). */

@@ -29,12 +29,14 @@ jest.mock('./storyHooks', () => ({
   ...jest.requireActual('./storyHooks'),
   segmentPageview: jest.fn(() => Promise.resolve({ cohorts: ['c1'] })),
   rateExperience: jest.fn(() => Promise.resolve()),
+  InArticleAdSlot: jest.fn(() => null),
 }));
 jest.mock('../ads/adHooks', () => ({ ...jest.requireActual('../ads/adHooks'), StickyAd: jest.fn(() => null) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const segmentPageview = storyHooks.segmentPageview as jest.Mock;
 const rateExperience = storyHooks.rateExperience as jest.Mock;
+const InArticleAdSlot = storyHooks.InArticleAdSlot as unknown as jest.Mock;
 
 function story(over: Partial<StoryRecord> = {}): StoryRecord {
   return {
@@ -221,6 +223,23 @@ it('places the sticky ad for a story with a category path, and none without one'
   (StickyAd as unknown as jest.Mock).mockClear();
   await draw({ single: story({ main_category: { name: 'News' } }), property: 'Wexbury', origin: 'feed' });
   expect(stickyProps()).toEqual([]);
+});
+
+describe('ads and the variant\'s ad keys', () => {
+  const { dunmere: _variantKeys, ...otherKeys } = doc.ads.phone.keys;
+  const withoutVariantKeys = { ...doc, ads: { phone: { ...doc.ads.phone, keys: otherKeys } } };
+
+  it.each([
+    ['with them', doc, { band: 60, sticky: true, slots: true }],
+    ['without only them', withoutVariantKeys, { band: 0, sticky: false, slots: false }],
+  ])('%s: sticky band, sticky ad and in-article slots', async (_label, config, expected) => {
+    store.dispatch(updateAppConfig(config as never));
+    InArticleAdSlot.mockClear();
+    await draw({ single: story(), property: 'Wexbury', origin: 'feed' });
+    expect(screen.getByTestId('sticky-band')).toHaveStyle({ height: expected.band });
+    expect((StickyAd as unknown as jest.Mock).mock.calls.length > 0).toBe(expected.sticky);
+    expect(InArticleAdSlot.mock.calls.length > 0).toBe(expected.slots);
+  });
 });
 
 it('closing the sticky ad removes it for good', async () => {

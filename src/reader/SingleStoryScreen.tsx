@@ -23,6 +23,7 @@ import {
   storyCategoryPath,
   taboolaConfig,
   taboolaUserTypeEnabled,
+  variantHasAdKeys,
 } from '../ads/adConfig';
 import { StickyAd } from '../ads/adHooks';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
@@ -73,9 +74,13 @@ export type { StoryRouteParams } from '../app/navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Story'>;
 
-/** What story ads need, or nothing for a story without a category path: it gets no story ads at all. */
+/**
+ * What story ads need, or nothing for a story without a category path or a
+ * variant without its ad keys: it gets no story ads at all, and no room for them.
+ */
 function storyAdContext(story: StoryRecord, property: string | undefined, cohorts: string[]): StoryAdContext | null {
   const env = currentAdEnv();
+  if (!variantHasAdKeys(env)) return null;
   const categoryPath = storyCategoryPath(story, env);
   if (categoryPath === undefined) return null;
   const storyBrand = getPropertyInfo(property, story.publisher);
@@ -233,7 +238,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
           bounces={false}
           testID="story-scroll"
         >
-          <View style={{ height: stickyBandHeight(stickyShown, allowTabletAds(width, adEnv)) }} />
+          <View style={{ height: stickyBandHeight(stickyShown, allowTabletAds(width, adEnv)) }} testID="sticky-band" />
           {story.image?.url ? (
             <Pressable onPress={openFeaturedImage} accessibilityRole="imagebutton" accessibilityLabel="Open image" testID="story-featured-image">
               <HashedImage
