@@ -178,6 +178,21 @@ it('records an empty body and still shows one minute of reading', async () => {
   expect(screen.queryByTestId('story-body')).toBeNull();
 });
 
+it('draws a body whose content list holds entries that are not objects, skipping them', async () => {
+  const content = [null, 42, 'loose words', [{ type: 'text', paragraph: 'wrap', content: 'Nested.' }], { type: 'text', paragraph: 'wrap', content: 'Kept paragraph.' }, false];
+  await draw({
+    single: story({ content: content as never, featured: { video: { origin_cms: 'youtube', origin_id: 'fy1' } } }),
+    property: 'Wexbury',
+    origin: 'feed',
+  });
+  expect(await screen.findByText('Kept paragraph.')).toBeTruthy();
+  expect(screen.queryByText('Nested.')).toBeNull();
+  // the first element left is a fragment, so the featured video stands under it
+  expect(screen.getByTestId('youtube-0').props.accessibilityLabel).toBe('https://yt.example/embed/fy1');
+  expect(screen.getByTestId('story-reading-time')).toHaveTextContent('1 minute read');
+  expect(crashLog.errors).toEqual([]);
+});
+
 it('opens the image screen from the lead image and the text size screen from the size button', async () => {
   const { navigation } = await draw({ single: story(), origin: 'feed' });
   fireEvent.press(screen.getByTestId('story-featured-image'));

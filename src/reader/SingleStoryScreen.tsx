@@ -108,7 +108,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   const isLoggedIn = useAppSelector((s) => s.appState.isLoggedIn);
 
   // The normalised body; the open steps below report an empty one.
-  const elements = useMemo(() => modifiedContent(story.content ?? []), [story]);
+  const elements = useMemo(() => modifiedContent(story.content), [story]);
   const [stickyClosed, setStickyClosed] = useState(false);
   const [cohorts, setCohorts] = useState<string[]>([]);
   const scrollView = useRef<ScrollView | null>(null);
