@@ -1,4 +1,4 @@
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/serveStatic.mjs';
@@ -62,10 +62,58 @@ export async function startStack(options: { scenario?: string; fixturesDir?: str
   };
 }
 
+/** Loopback addresses: 127.0.0.0/8, localhost and [::1]. Addresses with no host (data:, blob:, about:) never leave the page. */
+export function isLoopback(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return url.host === '';
+  const host = url.hostname;
+  return host === 'localhost' || host === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host);
+}
+
+// Requests of this test file's pages that were headed outside loopback; each fails the test it came in.
+const outsideRequests: string[] = [];
+
+/** Aborts and records every request of the context that would leave loopback. */
+async function keepToLoopback(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => !isLoopback(url.href),
+    (route) => {
+      outsideRequests.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  await context.routeWebSocket(
+    (url) => !isLoopback(url.href),
+    (socket) => {
+      outsideRequests.push(socket.url());
+      return socket.close();
+    },
+  );
+}
+
+/** The outside requests recorded so far, forgotten here: for a test that makes one on purpose. */
+export function takeOutsideRequests(): string[] {
+  return outsideRequests.splice(0);
+}
+
+/** Fails the test that just ran when one of its pages asked for anything outside loopback. */
+function failOnOutsideRequests(): void {
+  if (outsideRequests.length === 0) return;
+  const seen = [...new Set(outsideRequests)];
+  outsideRequests.length = 0;
+  throw new Error(`requests outside loopback (aborted): ${seen.join(', ')}`);
+}
+
 /**
  * One stack for the tests of the calling suite: started before them and closed
  * after; before each test the scenario goes back to `scenario` and the journal is
- * cleared. The result stands for the stack once it has started.
+ * cleared, and after it any request of its pages outside loopback fails it. The
+ * result stands for the stack once it has started.
  */
 export function suiteStack(options: { scenario?: string; fixturesDir?: string } = {}): Stack {
   let started: Stack | undefined;
@@ -76,9 +124,11 @@ export function suiteStack(options: { scenario?: string; fixturesDir?: string } 
     await started?.close();
   });
   beforeEach(async () => {
+    outsideRequests.length = 0;
     await started?.setScenario(options.scenario ?? 'default');
     await started?.clearJournal();
   });
+  afterEach(failOnOutsideRequests);
   return new Proxy({} as Stack, {
     get(_target, field) {
       if (!started) throw new Error('the suite\'s stack is used before it has started');
@@ -111,6 +161,7 @@ export async function openApp(
   options: { state?: PersistedState; path?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(stack.browser);
+  await keepToLoopback(context);
   await context.addInitScript((origin) => {
     (window as unknown as { __STAND_IN_ORIGIN__: string }).__STAND_IN_ORIGIN__ = origin;
   }, stack.standInUrl);

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { HOSTILE_MARKER, READER_STORY_IDS } from '../server/fixtures/readerStories';
-import { configuredReader, openApp, suiteStack, waitForJournal } from './harness';
+import { HOSTILE_MARKER, LONE_SURROGATE_LINK_PATH, READER_STORY_IDS } from '../server/fixtures/readerStories';
+import { configuredReader, openApp, suiteStack, takeOutsideRequests, waitForJournal } from './harness';
 
 /** Opens a story the way a tapped notification does (the push seam's test hook). */
 async function openByNotification(page: Page, storyId: string): Promise<void> {
@@ -59,6 +59,12 @@ describe('story reader', () => {
       assert.match(await story.getByTestId('story-reading-time').innerText(), /^\d+ minute read$/);
       await story.getByTestId('story-body').waitFor();
       await loadedSignedImages(page, '[data-testid="story-featured-image"]', 1);
+      // a picture of the markup itself comes straight from the stand-in
+      const inline = await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="story-html"] img[alt="Council chamber"]') as HTMLImageElement | null;
+        return img && img.complete && img.naturalWidth > 0 ? img.src : null;
+      });
+      assert.ok(String(await inline.jsonValue()).startsWith(`${stack.standInUrl}/site/images/`));
       await waitForJournal(
         stack,
         (e) => e.source === 'analytics' && e.data?.name === 'screen_view' && e.data?.attributes?.article_id === 'dunmere-story-every-element',
@@ -191,6 +197,81 @@ describe('story reader', () => {
       }
       assert.deepEqual(dialogs, []);
       assert.match(page.url(), /\/story/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws a story whose content list holds entries that are not elements, skipping them', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await openByNotification(page, READER_STORY_IDS.oddEntries);
+      const story = storyOnTop(page);
+      await story.getByText('The first paragraph survives.').waitFor();
+      await story.getByText('So does the last one.').waitFor();
+      assert.equal(await story.getByTestId('story-reading-time').innerText(), '1 minute read');
+      // the featured video stands under the first fragment left
+      await page.locator(`iframe[src="${stack.standInUrl}/site/youtube/embed/oddentries1"]`).waitFor();
+      assert.equal(await page.getByText('A paragraph inside a list.').count(), 0);
+      assert.equal(await page.getByTestId('screen-error').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens a link that holds a lone surrogate in the web page screen, and the browser\'s back returns to the story', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await openByNotification(page, READER_STORY_IDS.loneSurrogateLink);
+      await storyOnTop(page).getByText('the odd report').click();
+      const address = `${stack.standInUrl}${LONE_SURROGATE_LINK_PATH.replace('\uD800', '%EF%BF%BD')}`;
+      const frame = page.locator(`iframe[src="${address}"]`);
+      await frame.waitFor();
+      await page.waitForURL(/\/web\?/);
+
+      await page.goBack();
+      await frame.waitFor({ state: 'detached' });
+      await storyOnTop(page).getByText('Reader test: a link no address can hold').waitFor();
+      assert.match(page.url(), /\/story\?/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws no sticky band, sticky ad or ad box when the variant has no ad keys', async () => {
+    for (const [scenario, band, stickies] of [
+      ['default', 60, 1],
+      ['no-variant-ad-keys', 0, 0],
+    ] as const) {
+      await stack.setScenario(scenario);
+      const { page, context } = await openApp(stack, { state: configuredReader });
+      try {
+        await openByNotification(page, READER_STORY_IDS.links);
+        const story = storyOnTop(page);
+        await story.getByTestId('story-body').waitFor();
+        const top = async (testId: string) => (await story.getByTestId(testId).boundingBox())?.y ?? NaN;
+        // the lead image stands right under the band
+        assert.equal((await top('story-featured-image')) - (await top('story-scroll')), band, scenario);
+        assert.equal(await story.getByTestId('sticky-ad').count(), stickies, scenario);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  it('aborts and records a request outside loopback', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await page.getByRole('button', { name: 'Home' }).first().waitFor();
+      const outcome = await page.evaluate(() =>
+        fetch('https://outside.example/probe').then(
+          () => 'answered',
+          () => 'failed',
+        ),
+      );
+      assert.equal(outcome, 'failed');
+      // taken here, so that this test alone does not fail for it
+      assert.deepEqual(takeOutsideRequests(), ['https://outside.example/probe']);
     } finally {
       await context.close();
     }

@@ -131,6 +131,17 @@ describe('configuration scenarios', () => {
       },
     ],
     ['empty-lists', 200, (d: any) => expect(d.ads.phone.anonymous.category).toBeDefined()],
+    [
+      'no-variant-ad-keys',
+      200,
+      (d: any) => {
+        for (const device of [d.ads.phone, d.ads.tablet]) {
+          expect(device.keys.dunmere).toBeUndefined();
+          expect(device.keys.wexbury).toBeDefined();
+          expect(device.anonymous.story.stickyAdEnabled).toBe(true);
+        }
+      },
+    ],
   ])('%s', async (name, status, check) => {
     await start({ scenario: name });
     const { status: got, body } = await getConfig();

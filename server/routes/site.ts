@@ -1,9 +1,11 @@
 import { encode } from 'html-entities';
 
-import { text, Route } from '../router';
+import { bytes, text, Route } from '../router';
+import { drawImage } from './images';
 
 // Plain pages behind the addresses of the configuration document (settings pages,
-// account pages, the puzzle site, the survey, embeds) and the journalists' portraits.
+// account pages, the puzzle site, the survey, embeds), the journalists' portraits
+// and the pictures that story markup shows as they are (not through the image service).
 
 const PALETTE = ['#005A8C', '#7F0A39', '#2F6450', '#C75114', '#12347E', '#50806E'];
 
@@ -52,5 +54,6 @@ export const siteRoutes: Route[] = [
       return text(200, portrait(slug), 'image/svg+xml');
     },
   },
+  { name: 'site-image', method: 'GET', path: '/site/images/*', handler: () => bytes(200, drawImage(640, 'gprod'), 'image/png') },
   { name: 'site-page', method: 'GET', path: '/site/*', handler: ({ params }) => text(200, page(params.rest), 'text/html; charset=utf-8') },
 ];

@@ -1,3 +1,4 @@
+import { VARIANT_KEY } from '../fixtures/brands';
 import { errorReply, json } from '../router';
 import type { Scenario } from './scenario';
 
@@ -48,6 +49,15 @@ export const coreScenarios: Scenario[] = [
     description: 'Every ad entry is missing from the configuration document.',
     config(doc) {
       doc.ads = {};
+    },
+  },
+  {
+    name: 'no-variant-ad-keys',
+    description: "The variant's ad keys (and so the network id) are missing; every other ad entry stays.",
+    config(doc) {
+      for (const device of Object.values((doc.ads ?? {}) as Json)) {
+        if (device?.keys) delete device.keys[VARIANT_KEY];
+      }
     },
   },
 ];

@@ -16,6 +16,7 @@ import {
   taboolaConfig,
   taboolaUserTypeEnabled,
   transformSizesForWidth,
+  variantHasAdKeys,
   variantUnitId,
   videoAdUnitId,
   type AdEnv,
@@ -92,6 +93,22 @@ describe('entry lookup by device, status and placement', () => {
     expect(taboolaUserTypeEnabled(env())).toBe(true);
     expect(taboolaUserTypeEnabled(env({ status: 'registered' }))).toBe(false);
     expect(taboolaUserTypeEnabled(env({ doc: null }))).toBe(false);
+  });
+});
+
+describe('the variant\'s ad keys', () => {
+  const withKeys = (keys: unknown) => ({ ads: { phone: { anonymous: doc.ads.phone.anonymous, keys } } });
+
+  it.each([
+    ['the variant\'s keys with a network id', doc, true],
+    ['only other brands\' keys', withKeys({ wexbury: { networkId: '999', androidSiteId: 'wx.android' } }), false],
+    ['the variant\'s keys without a network id', withKeys({ dunmere: { androidSiteId: 'dm.android' } }), false],
+    ['an empty network id', withKeys({ dunmere: { networkId: '', androidSiteId: 'dm.android' } }), false],
+    ['no ads block', { sections: [] }, false],
+  ])('with %s: %p, and a story unit exists only then', (_label, config, expected) => {
+    expect(variantHasAdKeys(env({ doc: config }))).toBe(expected);
+    const story = { main_category: { path: '/news/' } };
+    expect(storyUnitId(story, 'dunmere', env({ doc: config })) !== undefined).toBe(expected);
   });
 });
 

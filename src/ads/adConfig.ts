@@ -3,7 +3,7 @@
 // (document, device class, user status, platform) that defaults to the store's
 // values at the moment of the call, so a sign-in or a new document takes effect
 // at the next read.
-import { getAppConfigForVariant, newsProperties } from '../core/newsProperties';
+import { getAppConfigForVariant } from '../core/newsProperties';
 import { store } from '../core/state/store';
 import type { UserStatus } from '../core/state/types';
 import { getUserStatus, isIos, isTablet } from '../core/utils';
@@ -114,6 +114,14 @@ export function adsKeys(env: AdEnv = currentAdEnv()): AdSiteKeys | undefined {
   return siteKeysFor(VARIANT, env);
 }
 
+/**
+ * Whether the variant's ad keys are there with a network id. Every ad unit
+ * path needs that id, so without it no screen draws an ad view or an ad box.
+ */
+export function variantHasAdKeys(env: AdEnv = currentAdEnv()): boolean {
+  return Boolean(adsKeys(env)?.networkId);
+}
+
 /** `androidSiteId` on Android (and the web), `iosSiteId` on iOS. */
 export function platformSiteId(
   entry: { androidSiteId?: unknown; iosSiteId?: unknown } | undefined,
@@ -222,12 +230,6 @@ export function getAdSiteId(
   return platformSiteId(adsConfig(placement, env), env);
 }
 
-/** Brand key of a story for its site id: the brand named by the route, else the story's publisher. */
-export function storyAdBrandKey(propertyName: string | null | undefined, publisher: string | null | undefined): string | undefined {
-  if (propertyName) return newsProperties.find((p) => p.name === propertyName)?.key;
-  return publisher ?? undefined;
-}
-
 /**
  * "/" + network id + "/" + site id + suffix. Nothing when the variant has no
  * network id or the site id is absent: such an ad is not requested.
@@ -237,9 +239,8 @@ export function createAdUnitId(
   suffix: string,
   env: AdEnv = currentAdEnv(),
 ): string | undefined {
-  const networkId = adsKeys(env)?.networkId;
-  if (!networkId || !siteId) return undefined;
-  return `/${networkId}/${siteId}${suffix}`;
+  if (!variantHasAdKeys(env) || !siteId) return undefined;
+  return `/${adsKeys(env)?.networkId}/${siteId}${suffix}`;
 }
 
 /** Home and Discover brand lists: content slots, native ads (list and feed cards). */

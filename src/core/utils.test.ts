@@ -15,6 +15,7 @@ import {
   isTablet,
   objectArrayToQueryString,
   pathToArray,
+  wellFormed,
 } from './utils';
 
 afterEach(() => {
@@ -119,5 +120,18 @@ describe('aspect-ratio sizes', () => {
     [calculateRatioWidth, 100, 2, 3, 66],
   ])('%p(%d, %d, %d) = %d', (fn, size, ratioWidth, ratioHeight, result) => {
     expect(fn(size, ratioWidth, ratioHeight)).toBe(result);
+  });
+});
+
+describe('wellFormed', () => {
+  it.each([
+    ['a lone high surrogate', 'a\uD800b', 'a\uFFFDb'],
+    ['a lone low surrogate', 'a\uDC00b', 'a\uFFFDb'],
+    ['a low before a high', '\uDC00\uD800', '\uFFFD\uFFFD'],
+    ['a pair, kept', 'a\uD83D\uDE00b', 'a\uD83D\uDE00b'],
+    ['plain text, kept', 'Caf\u00e9', 'Caf\u00e9'],
+  ])('%s', (_label, text, expected) => {
+    expect(wellFormed(text)).toBe(expected);
+    expect(() => encodeURIComponent(wellFormed(text))).not.toThrow();
   });
 });

@@ -58,6 +58,14 @@ export function getUserStatus(appState?: Partial<AppStateSlice> | null): UserSta
   return appState?.isLoggedIn === true ? 'registered' : 'anonymous';
 }
 
+// A high surrogate not followed by a low one, or a low one not preceded by a high one.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with every lone surrogate replaced by U+FFFD, so it can be percent-encoded. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
 /** The decoded value of `name` in the address (fragment included), or "". */
 export function getUrlParameter(url: string, name: string): string {
   const pattern = new RegExp(`[?&]${name.replace('[', '\\[').replace(']', '\\]')}=([^&#]*)`);

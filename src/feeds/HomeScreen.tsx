@@ -20,13 +20,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   adsConfig,
-  adsKeys,
   allowTabletAds,
   allViewSlotUnitId,
   brandStickyAdPath,
   getAdSiteId,
   listSizes,
   prestitialEnabled,
+  variantHasAdKeys,
 } from '../ads/adConfig';
 import {
   createAdBoxRegistry,
@@ -86,7 +86,7 @@ function startHome(setCohorts: (cohorts: unknown[] | null) => void): () => void 
     (answer) => mounted && setCohorts(answer?.cohorts ?? null),
     () => mounted && setCohorts(null),
   );
-  if (prestitialEnabled()) void triggerPrestitial();
+  if (prestitialEnabled() && variantHasAdKeys()) void triggerPrestitial();
   const guidance = store.getState().appGuidance;
   if (TOUR_FLAGS.some((flag) => guidance[flag])) {
     store.dispatch(updateAppGuidance(Object.fromEntries(TOUR_FLAGS.map((flag) => [flag, true]))));
@@ -165,8 +165,8 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
 
   const variant = getAppConfigForVariant(VARIANT);
   const stickyEntry = stickyEntryOf(homeList.listId);
-  // without the variant's network id no ad unit exists: no band and no room kept for it
-  const stickyShown = stickyEntry?.stickyAdEnabled === true && !hideStickyAd && Boolean(adsKeys()?.networkId);
+  // without the variant's ad keys no ad unit exists: no band and no room kept for it
+  const stickyShown = stickyEntry?.stickyAdEnabled === true && !hideStickyAd && variantHasAdKeys();
   const topSpace = stickyTopSpace(stickyShown, allowTabletAds(width));
   const categoryEntry = adsConfig('category');
   const siteId = getAdSiteId(homeList.propertyKey, 'category');

@@ -133,9 +133,22 @@ export interface StoryRecord {
   show_skimlinks: boolean;
 }
 
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** An entry of a list body worth mapping; anything else (null, a number) is left out. */
 export function isContentItem(value: unknown): value is ContentItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonObject(value);
+}
+
+/**
+ * The elements of a story's content list. Entries that are not objects (null,
+ * numbers, texts, lists) are skipped, and a content list that is not a list
+ * holds none, so one bad entry never takes the story down.
+ */
+export function contentElementsOf(content: unknown): ContentElement[] {
+  return Array.isArray(content) ? content.filter((entry): entry is ContentElement => isJsonObject(entry)) : [];
 }
 
 /** Maps one item; missing parts leave their fields absent and never throw. */

@@ -6,6 +6,8 @@ import { store, updateAppConfig, updateAppState, updateGlobalSettings } from '..
 import type { StoryRecord } from '../feeds/storyRecord';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { crashLog } from '../platform/crashLog/fake';
+import { fakeDevice } from '../platform/deviceInfo/fake';
+import { drawnPlayers } from '../platform/videoPlayer/fake';
 import { SingleStoryScreen, type StoryRouteParams } from './SingleStoryScreen';
 import * as storyHooks from './storyHooks';
 import { StickyAd } from '../ads/adHooks';
@@ -13,6 +15,7 @@ import { StickyAd } from '../ads/adHooks';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
 jest.mock('../platform/recommendationUnits', () => jest.requireActual('../platform/recommendationUnits/fake'));
 jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/videoPlayer/fake'));
 jest.mock('./StoryFrames', () => {
@@ -26,12 +29,14 @@ jest.mock('./storyHooks', () => ({
   ...jest.requireActual('./storyHooks'),
   segmentPageview: jest.fn(() => Promise.resolve({ cohorts: ['c1'] })),
   rateExperience: jest.fn(() => Promise.resolve()),
+  InArticleAdSlot: jest.fn(() => null),
 }));
 jest.mock('../ads/adHooks', () => ({ ...jest.requireActual('../ads/adHooks'), StickyAd: jest.fn(() => null) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const segmentPageview = storyHooks.segmentPageview as jest.Mock;
 const rateExperience = storyHooks.rateExperience as jest.Mock;
+const InArticleAdSlot = storyHooks.InArticleAdSlot as unknown as jest.Mock;
 
 function story(over: Partial<StoryRecord> = {}): StoryRecord {
   return {
@@ -79,6 +84,7 @@ const doc = {
     links: { youtube_embed: 'https://yt.example/embed/' },
     app_state: { skimlinkDisclaimerText: 'Affiliate links ahead.' },
     thumbor: { url: 'https://img.example/${environment}', secret: 's' },
+    jwplayer: { librariesUrl: 'https://jw.example/libraries/', keys: { dunmere: { ads: 'ADS', default: 'DEF' } } },
   },
 };
 
@@ -116,6 +122,8 @@ beforeEach(() => {
   store.dispatch(updateAppConfig(doc as never));
   store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
   store.dispatch(updateGlobalSettings({ readThisSession: 0, fontSize: 2 }));
+  fakeDevice.physical = false;
+  drawnPlayers.length = 0;
 });
 
 it('shows the story with its lines and body, logs its view and counts it', async () => {
@@ -170,6 +178,21 @@ it('records an empty body and still shows one minute of reading', async () => {
   expect(screen.queryByTestId('story-body')).toBeNull();
 });
 
+it('draws a body whose content list holds entries that are not objects, skipping them', async () => {
+  const content = [null, 42, 'loose words', [{ type: 'text', paragraph: 'wrap', content: 'Nested.' }], { type: 'text', paragraph: 'wrap', content: 'Kept paragraph.' }, false];
+  await draw({
+    single: story({ content: content as never, featured: { video: { origin_cms: 'youtube', origin_id: 'fy1' } } }),
+    property: 'Wexbury',
+    origin: 'feed',
+  });
+  expect(await screen.findByText('Kept paragraph.')).toBeTruthy();
+  expect(screen.queryByText('Nested.')).toBeNull();
+  // the first element left is a fragment, so the featured video stands under it
+  expect(screen.getByTestId('youtube-0').props.accessibilityLabel).toBe('https://yt.example/embed/fy1');
+  expect(screen.getByTestId('story-reading-time')).toHaveTextContent('1 minute read');
+  expect(crashLog.errors).toEqual([]);
+});
+
 it('opens the image screen from the lead image and the text size screen from the size button', async () => {
   const { navigation } = await draw({ single: story(), origin: 'feed' });
   fireEvent.press(screen.getByTestId('story-featured-image'));
@@ -217,6 +240,23 @@ it('places the sticky ad for a story with a category path, and none without one'
   expect(stickyProps()).toEqual([]);
 });
 
+describe('ads and the variant\'s ad keys', () => {
+  const { dunmere: _variantKeys, ...otherKeys } = doc.ads.phone.keys;
+  const withoutVariantKeys = { ...doc, ads: { phone: { ...doc.ads.phone, keys: otherKeys } } };
+
+  it.each([
+    ['with them', doc, { band: 60, sticky: true, slots: true }],
+    ['without only them', withoutVariantKeys, { band: 0, sticky: false, slots: false }],
+  ])('%s: sticky band, sticky ad and in-article slots', async (_label, config, expected) => {
+    store.dispatch(updateAppConfig(config as never));
+    InArticleAdSlot.mockClear();
+    await draw({ single: story(), property: 'Wexbury', origin: 'feed' });
+    expect(screen.getByTestId('sticky-band')).toHaveStyle({ height: expected.band });
+    expect((StickyAd as unknown as jest.Mock).mock.calls.length > 0).toBe(expected.sticky);
+    expect(InArticleAdSlot.mock.calls.length > 0).toBe(expected.slots);
+  });
+});
+
 it('closing the sticky ad removes it for good', async () => {
   await draw({ single: story(), property: 'Wexbury', origin: 'feed' });
   const hide = (StickyAd as unknown as jest.Mock).mock.calls.at(-1)[0].hideStickyAd as () => void;
@@ -239,4 +279,14 @@ it('removes the recommendation page it held when the story changes and when the 
   expect(second).not.toBe(first);
   screen.unmount();
   expect(recommendationCalls).toContain(`remove ${second}`);
+});
+
+it.each([
+  [true, 'https://jw.example/libraries/ADS.js'],
+  [false, 'https://jw.example/libraries/DEF.js'],
+])('on a physical device (%p) a monetised JW Player video loads %p', async (physical, library) => {
+  fakeDevice.physical = physical;
+  const content = [{ type: 'video', _id: 'v1', origin_cms: 'jwplayer', origin_id: 'jw1', monetize: true }];
+  await draw({ single: story({ content }), property: 'Wexbury', origin: 'feed' });
+  expect(drawnPlayers.at(-1)).toMatchObject({ player: 'jwplayer', props: { video_player_url: library, is_monetized: true } });
 });

@@ -23,6 +23,7 @@ import {
   storyCategoryPath,
   taboolaConfig,
   taboolaUserTypeEnabled,
+  variantHasAdKeys,
 } from '../ads/adConfig';
 import { StickyAd } from '../ads/adHooks';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
@@ -36,6 +37,7 @@ import { formatDate } from '../feeds/formatDate';
 import { HashedImage } from '../feeds/HashedImage';
 import { getUserStatus, isAndroid } from '../core/utils';
 import { crashLog } from '../platform/crashLog';
+import { deviceInfo } from '../platform/deviceInfo';
 import { recommendationUnits } from '../platform/recommendationUnits';
 import { modifiedContent } from './modifiedContent';
 import { onLinkPress } from './onLinkPress';
@@ -58,7 +60,6 @@ import { StoryBody } from './StoryBody';
 import { readBodyConfig } from './storyBodyRules';
 import {
   handleScroll,
-  isPhysicalDevice,
   rateExperience,
   segmentPageview,
   showInterstitialAd,
@@ -73,9 +74,13 @@ export type { StoryRouteParams } from '../app/navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Story'>;
 
-/** What story ads need, or nothing for a story without a category path: it gets no story ads at all. */
+/**
+ * What story ads need, or nothing for a story without a category path or a
+ * variant without its ad keys: it gets no story ads at all, and no room for them.
+ */
 function storyAdContext(story: StoryRecord, property: string | undefined, cohorts: string[]): StoryAdContext | null {
   const env = currentAdEnv();
+  if (!variantHasAdKeys(env)) return null;
   const categoryPath = storyCategoryPath(story, env);
   if (categoryPath === undefined) return null;
   const storyBrand = getPropertyInfo(property, story.publisher);
@@ -103,7 +108,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   const isLoggedIn = useAppSelector((s) => s.appState.isLoggedIn);
 
   // The normalised body; the open steps below report an empty one.
-  const elements = useMemo(() => modifiedContent(story.content ?? []), [story]);
+  const elements = useMemo(() => modifiedContent(story.content), [story]);
   const [stickyClosed, setStickyClosed] = useState(false);
   const [cohorts, setCohorts] = useState<string[]>([]);
   const scrollView = useRef<ScrollView | null>(null);
@@ -121,7 +126,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
 
   const ads = storyAdContext(story, property, cohorts);
   const stickyShown = Boolean(ads && storyAds?.stickyAdEnabled && !stickyClosed);
-  const bodyConfig = readBodyConfig(doc, { enableVideoAds, enableContentAds, enableAdDensityDebug }, isPhysicalDevice());
+  const bodyConfig = readBodyConfig(doc, { enableVideoAds, enableContentAds, enableAdDensityDebug }, deviceInfo.isPhysicalDevice());
 
   // Open steps: on open and whenever the story is replaced in place.
   const opened = useRef(false);
@@ -233,7 +238,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
           bounces={false}
           testID="story-scroll"
         >
-          <View style={{ height: stickyBandHeight(stickyShown, allowTabletAds(width, adEnv)) }} />
+          <View style={{ height: stickyBandHeight(stickyShown, allowTabletAds(width, adEnv)) }} testID="sticky-band" />
           {story.image?.url ? (
             <Pressable onPress={openFeaturedImage} accessibilityRole="imagebutton" accessibilityLabel="Open image" testID="story-featured-image">
               <HashedImage

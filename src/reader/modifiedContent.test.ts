@@ -71,7 +71,19 @@ describe('modifiedContent', () => {
     expect(input).toEqual(copy);
   });
 
-  it('treats a missing body as empty', () => {
+  it('treats a missing body, or one that is not a list, as empty', () => {
     expect(modifiedContent(undefined)).toEqual([]);
+    expect(modifiedContent('<p>a</p>')).toEqual([]);
+    expect(modifiedContent({ type: 'text', paragraph: 'wrap', content: 'a' })).toEqual([]);
+  });
+
+  it('skips entries that are not objects, wherever they stand', () => {
+    const odd = [null, 7, 'words', [text('wrap', 'in a list')], true, undefined];
+    const input = [...odd, text('open', 'a'), ...odd, image, text('close', 'b'), ...odd] as unknown[];
+    expect(modifiedContent(input)).toEqual([image, out('<p>ab</p>')]);
+  });
+
+  it('takes a piece whose text is not text as empty', () => {
+    expect(modifiedContent([html('none', 5 as unknown as string), text('wrap', 'x')])).toEqual([out('<p>x</p>')]);
   });
 });

@@ -1,4 +1,4 @@
-import type { ContentElement } from '../feeds/storyRecord';
+import { contentElementsOf, type ContentElement } from '../feeds/storyRecord';
 
 /** A fragment made by the fold: only these two fields. */
 export interface HtmlFragment extends ContentElement {
@@ -19,14 +19,15 @@ function fragment(content: string): HtmlFragment {
 /**
  * Folds the API's paragraph pieces into whole HTML fragments; media elements
  * pass through as the same records. Elements emitted while a paragraph is still
- * open come before it. Text left open at the end is dropped. The input is not
- * changed.
+ * open come before it. Text left open at the end is dropped. Entries that are
+ * not objects are skipped. The input is not changed.
  */
-export function modifiedContent(elements: readonly ContentElement[] | null | undefined): ContentElement[] {
+export function modifiedContent(elements: unknown): ContentElement[] {
   const out: ContentElement[] = [];
   let pending = '';
-  for (const element of elements ?? []) {
-    const content = element.content ?? '';
+  for (const element of contentElementsOf(elements)) {
+    // a piece whose text is not text adds none
+    const content = typeof element.content === 'string' ? element.content : '';
     if (element.type === 'text') {
       switch (element.paragraph) {
         case 'wrap':

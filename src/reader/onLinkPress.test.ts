@@ -1,7 +1,7 @@
 import * as contentClient from '../feeds/contentClient';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { addressOpener } from '../platform/addressOpener';
-import { onLinkPress, routeLink, type LinkRoute } from './onLinkPress';
+import { normaliseLinkAddress, onLinkPress, routeLink, type LinkRoute } from './onLinkPress';
 import * as storyHooks from './storyHooks';
 
 jest.mock('../feeds/contentClient', () => ({ getItem: jest.fn() }));
@@ -113,5 +113,39 @@ describe('onLinkPress', () => {
     linkClickedEvent.mockReturnValueOnce(new Promise(() => undefined));
     await press('https://outside.example/page');
     expect(navigate).toHaveBeenCalled();
+  });
+});
+
+describe('link addresses in route parameters', () => {
+  const navigate = jest.fn();
+  const press = (url: string) => onLinkPress(url, { navigation: { navigate }, story, mpid: 'mp-1' });
+
+  it.each([
+    ['a lone surrogate becomes U+FFFD', 'https://outside.example/a\uD800b', 'https://outside.example/a%EF%BF%BDb'],
+    ['the host is lower-cased and the path encoded', ' https://Outside.EXAMPLE/caf\u00e9 ', 'https://outside.example/caf%C3%A9'],
+    ['a mail address keeps its form', 'mailto:desk@dunmere.example', 'mailto:desk@dunmere.example'],
+    ['a host with a blank does not parse', 'https://out side.example/', undefined],
+    ['a relative address does not parse', '/news/relative-dunmere', undefined],
+  ])('%s', (_label, url, expected) => {
+    expect(normaliseLinkAddress(url)).toBe(expected);
+  });
+
+  it('opens the web page screen with the normalised address, which encodes without throwing', async () => {
+    await press('https://outside.example/a\uD800b');
+    expect(navigate).toHaveBeenCalledWith('WebScreen', { url: 'https://outside.example/a%EF%BF%BDb' }, { merge: false });
+    expect(() => encodeURIComponent(navigate.mock.calls[0][1].url)).not.toThrow();
+  });
+
+  it('looks a brand address up by its normalised form', async () => {
+    getItem.mockResolvedValue(null);
+    await press('https://www.wexbury.example/news/\uDC00story');
+    expect(getItem).toHaveBeenCalledWith({ url: 'https://www.wexbury.example/news/%EF%BF%BDstory' });
+  });
+
+  it('opens nothing for an address that does not parse, and still reports the click', async () => {
+    await press('https://out side.example/');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(getItem).not.toHaveBeenCalled();
+    expect(linkClickedEvent).toHaveBeenCalledWith(story, 'mp-1', 'https://out side.example/');
   });
 });

@@ -1,4 +1,4 @@
-import { getUrlParameter } from '../core/utils';
+import { getUrlParameter, wellFormed } from '../core/utils';
 import { newsProperties } from '../core/newsProperties';
 import type { RootStackParamList } from '../app/navigation/routes';
 import * as contentClient from '../feeds/contentClient';
@@ -33,6 +33,19 @@ export function routeLink(url: string): LinkRoute {
   return { kind: 'web' };
 }
 
+/**
+ * The address as it goes into route parameters: parsed and written out again,
+ * so it holds only characters an address can carry (a lone surrogate becomes
+ * U+FFFD); nothing for one that does not parse.
+ */
+export function normaliseLinkAddress(url: string): string | undefined {
+  try {
+    return wellFormed(new URL(url.trim()).href);
+  } catch {
+    return undefined;
+  }
+}
+
 /** What the link rules need of the screen. */
 export interface LinkNavigation {
   navigate<Name extends 'Story' | 'WebScreen'>(name: Name, params: RootStackParamList[Name], options: { merge: boolean }): void;
@@ -56,7 +69,8 @@ function openStory(navigation: LinkNavigation, single: StoryRecord): void {
 /** A tap on a link in a story body. Resolves once the link has been acted on. */
 export async function onLinkPress(url: string, { navigation, story, mpid }: LinkContext): Promise<void> {
   linkClickedEvent(story, mpid, url).catch(() => undefined);
-  const address = url.trim();
+  const address = normaliseLinkAddress(url);
+  if (address === undefined) return;
   const route = routeLink(address);
   switch (route.kind) {
     case 'mail': {

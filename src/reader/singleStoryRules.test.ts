@@ -98,6 +98,11 @@ describe('reading time', () => {
       '2 minute read',
     ],
     ['markup sticks to its words', [{ type: 'raw_html', paragraph: 'none', content: '<div class="x">a b</div>' }], '1 minute read'],
+    [
+      'entries that are not objects count nothing',
+      [null, 3, words(300), [{ type: 'text', paragraph: 'wrap', content: words(300) }], { type: 'text', paragraph: 'wrap', content: words(150) }] as never,
+      '1 minute read',
+    ],
   ])('%s', (_name, content, line) => {
     expect(readingTime(story({ content }))).toBe(line);
   });

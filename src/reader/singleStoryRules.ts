@@ -44,7 +44,7 @@ export function wireAuthors(story: Pick<StoryRecord, 'wire_authors'>): string | 
 
 /** Words of the body as the reading time counts them: the JSON text of its fragments, split at white space. */
 export function countWords(story: Pick<StoryRecord, 'content'>): number {
-  const texts = modifiedContent(story.content ?? [])
+  const texts = modifiedContent(story.content)
     .filter((e) => e.type === 'text' || e.type === 'raw_html')
     .map((e) => e.content);
   return JSON.stringify(texts).trim().split(/\s+/).length;

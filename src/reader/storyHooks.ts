@@ -103,8 +103,3 @@ export async function linkClickedEvent(story: StoryRecord, mpid: string | null, 
   void mpid;
   void url;
 }
-
-/** Whether the app runs on a physical device rather than an emulator (picks the JW Player library key). */
-export function isPhysicalDevice(): boolean {
-  return false;
-}

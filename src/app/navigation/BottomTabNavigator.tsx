@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { BottomTabs } from './BottomTabs';
+import { screenWithBoundary } from './ScreenErrorBoundary';
 import { TAB_ROUTES, type BottomTabInitialParams, type RootStackParamList, type TabParamList } from './routes';
 import { tabScreens } from './screens';
 
@@ -16,6 +17,7 @@ export function BottomTabNavigator({ route }: NativeStackScreenProps<RootStackPa
       initialRouteName={params?.defaultScreen ?? 'Home'}
       tabBar={(props) => <BottomTabs {...props} />}
       screenOptions={{ headerShown: false, freezeOnBlur: true }}
+      screenLayout={screenWithBoundary}
     >
       {TAB_ROUTES.map((name) => (
         <Tab.Screen key={name} name={name} component={tabScreens[name]} />

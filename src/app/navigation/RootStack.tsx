@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { screenWithBoundary } from './ScreenErrorBoundary';
 import { ROOT_ROUTES, SWIPE_BACK_ROUTES, type BottomTabInitialParams, type RootRouteName, type RootStackParamList } from './routes';
 import { stackScreens } from './screens';
 
@@ -14,10 +15,14 @@ function optionsFor(name: RootRouteName) {
   return SWIPE_BACK_ROUTES.includes(name) ? { gestureEnabled: true, headerBackTitle: 'Back' } : { gestureEnabled: false };
 }
 
-/** The one stack of screens; hidden screens are frozen until focused again. */
+/** The one stack of screens, each in its own error boundary; hidden screens are frozen until focused again. */
 export function RootStack({ initialRouteName }: { initialRouteName: RootRouteName }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, freezeOnBlur: true }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, freezeOnBlur: true }}
+      screenLayout={screenWithBoundary}
+    >
       {ROOT_ROUTES.map((name) =>
         name === 'BottomTabNavigator' ? (
           <Stack.Screen

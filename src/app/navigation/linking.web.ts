@@ -1,5 +1,12 @@
-import { getStateFromPath, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
+import { wellFormed } from '../../core/utils';
 import type { StoryRecord } from '../../feeds/storyRecord';
 import type { RootRouteName, RootStackParamList } from './routes';
 
@@ -14,6 +21,26 @@ function namesRecordRoute(state: AnyState | undefined): boolean {
       (route) => RECORD_ROUTES.includes(route.name as RootRouteName) || namesRecordRoute(route.state as AnyState | undefined),
     ),
   );
+}
+
+function wellFormedValue(value: unknown): unknown {
+  if (typeof value === 'string') return wellFormed(value);
+  if (Array.isArray(value)) return value.map((item) => (typeof item === 'string' ? wellFormed(item) : item));
+  return value;
+}
+
+/** The state with every text param made well formed, so writing it into an address cannot throw. */
+function wellFormedState<State extends AnyState>(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params
+        ? { params: Object.fromEntries(Object.entries(route.params).map(([key, value]) => [key, wellFormedValue(value)])) }
+        : {}),
+      ...(route.state ? { state: wellFormedState(route.state as AnyState) } : {}),
+    })),
+  } as State;
 }
 
 /**
@@ -31,7 +58,7 @@ export function createLinking(): LinkingOptions<RootStackParamList> {
           path: '',
           screens: { Home: 'home', 'My Feed': 'my-feed', Discover: 'discover', Settings: 'settings' },
         },
-        Story: { path: 'story', stringify: { single: (story: StoryRecord | undefined) => story?.id ?? '' } },
+        Story: { path: 'story', stringify: { single: (story: StoryRecord | undefined) => wellFormed(story?.id ?? '') } },
         Image: 'image',
         Location: 'location',
         Authors: 'authors',
@@ -44,6 +71,11 @@ export function createLinking(): LinkingOptions<RootStackParamList> {
         WebScreen: 'web',
         Debug: 'debug',
       },
+    },
+    // A param with a lone surrogate (from a story link, say) would make the
+    // address throw and leave the browser's history behind the screens.
+    getPathFromState(state, options) {
+      return getPathFromState(wellFormedState(state), options);
     },
     getStateFromPath(path, options) {
       if (!started) {

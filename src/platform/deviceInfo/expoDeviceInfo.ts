@@ -19,6 +19,9 @@ export const expoDeviceInfo: DeviceInfo = {
   isGenericDevHost() {
     return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
   },
+  isPhysicalDevice() {
+    return Device.isDevice;
+  },
   appVersion() {
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   },

@@ -15,6 +15,10 @@ export const deviceInfo: DeviceInfo = {
   isGenericDevHost() {
     return false;
   },
+  // expo-device calls every browser a device; only a phone or tablet counts here
+  isPhysicalDevice() {
+    return false;
+  },
   appVersion() {
     return Constants.expoConfig?.version ?? '';
   },

@@ -4,6 +4,8 @@ export interface DeviceInfo {
   getDeviceType(): Promise<DeviceClass>;
   /** True inside the platform's generic development client, which has no ad SDK. */
   isGenericDevHost(): boolean;
+  /** A real phone or tablet rather than an emulator or simulator; false in a browser. */
+  isPhysicalDevice(): boolean;
   appVersion(): string;
   buildNumber(): string;
 }
