@@ -39,6 +39,8 @@ for (const file of files) {
   }
 }
 
+// not committed: copy it aside to compare with a later run (bench/compare.mjs)
 mkdirSync(join(dir, 'results'), { recursive: true });
 writeFileSync(join(dir, 'results', 'latest.json'), JSON.stringify(results, null, 2));
+process.stdout.write('\nfigures written to bench/results/latest.json\n');
 process.exit(failed ? 1 : 0);

@@ -37,7 +37,7 @@ const story = (id: string) => ({ id, title: `Story ${id}` }) as unknown as Story
 
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.runAllTimersAsync();
   });
 }
 
@@ -56,6 +56,10 @@ function stack() {
 }
 
 const completions = () => push.calls.filter((call) => call === 'complete').length;
+
+// time moves only inside act, so no tab transition or list batch ends outside it
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   push.reset();

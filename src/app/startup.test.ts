@@ -49,7 +49,11 @@ function config(pages: Record<string, unknown> = {}): AppConfigDocument {
 
 const flush = () => new Promise((r) => setImmediate(r));
 
+let log: jest.SpyInstance;
+const logged = () => log.mock.calls.map((args) => args.join(' '));
+
 beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   secureValues.clear();
   secureCalls.length = 0;
   delete secureFailures.read;
@@ -169,6 +173,7 @@ describe('tracking prompt before the ad SDK', () => {
     fakeTracking.fail = new Error('no status');
     await initializeAds();
     expect(adSdkCalls).toEqual(['config EMULATOR', 'initialize']);
+    expect(logged()).toEqual(['ATT error: no status']);
   });
 });
 
@@ -178,6 +183,7 @@ describe('analytics identity', () => {
     await initializeMParticle();
     expect(recordedAnalytics.calls).toEqual([{ kind: 'identify', email: 'ann@example.test' }]);
     expect(store.getState().globalSettings.mpid).toBe('1001');
+    expect(logged()).toEqual(['MParticle user identity succesfully set: (e-mail) - 1001']);
   });
 
   it('keeps the stored id when identify fails', async () => {
@@ -185,6 +191,7 @@ describe('analytics identity', () => {
     recordedAnalytics.fail = new Error('offline');
     await initializeMParticle();
     expect(store.getState().globalSettings.mpid).toBe('old');
+    expect(logged()).toEqual(['MParticle user identity call failed: "offline"']);
   });
 
   it('skips the ad SDK inside the generic development host but still identifies', async () => {
@@ -206,6 +213,7 @@ describe('orientation lock', () => {
     store.dispatch(updateGlobalSettings({ isTablet: tablet }));
     await changeScreenOrientation();
     expect(orientationCalls).toEqual(['currentLock', lock]);
+    expect(logged()).toEqual(['Changing screen orientation to portrait from: DEFAULT']);
   });
 });
 

@@ -103,6 +103,10 @@ async function send(list: ReturnType<typeof screen.getByTestId>, name: 'scroll' 
 
 const scrollEvent = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 8000 }, layoutMeasurement: { width: 390, height: 844 } } });
 
+// the list draws its cells in batches on a timer: time moves only inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   store.dispatch(updateListsData({ cached: [], cachedFeeds: [], home: [2] }));
   store.dispatch(updateGlobalSettings({ softLock: false, isNotificationCategoryConfigured: true, enableContentAds: true }));

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
@@ -32,9 +32,15 @@ const maxEmbeddedWidth = (contentWidth: number) => contentWidth;
 export function StoryHtml({ html, contentWidth, fontSize, onLinkPress }: StoryHtmlProps) {
   const tagsStyles = useMemo(() => storySheet(fontSize) as Record<string, MixedStyleDeclaration>, [fontSize]);
   const baseStyle = useMemo(() => storyBaseStyle(fontSize) as MixedStyleDeclaration, [fontSize]);
+  // the renderer redraws its whole tree when these change: a new link handler
+  // (a new story shown in place) is read through a ref instead
+  const linkPress = useRef(onLinkPress);
+  useEffect(() => {
+    linkPress.current = onLinkPress;
+  }, [onLinkPress]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
-    [onLinkPress],
+    () => ({ a: { onPress: (_event, href) => linkPress.current(href) } }),
+    [],
   );
   const source = useMemo(() => ({ html }), [html]);
   return (

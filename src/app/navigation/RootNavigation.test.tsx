@@ -23,7 +23,7 @@ function focusedTab() {
 /** Lets hidden screens freeze (a zero-delay timer) and pending analytics finish. */
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.runAllTimersAsync();
   });
 }
 
@@ -40,6 +40,10 @@ async function press(label: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
   await settle();
 }
+
+// time moves only inside act, so no tab transition or list batch ends outside it
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   recordedAnalytics.calls.length = 0;

@@ -34,6 +34,9 @@ const DEFAULT_PERSIST_TIMEOUT = 0;
 // The document and the list caches are large and rebuilt at every start; the
 // development-only checks would walk them on every dispatch.
 const LARGE_SLICES = [...NOT_PERSISTED_SLICES];
+// What the checks still walk is small: a walk slower than their default 32 ms
+// means a busy machine, not a large state, and is not worth a warning.
+const CHECK_WARN_AFTER_MS = 250;
 
 export interface CreateAppStoreOptions {
   /** Defaults to AsyncStorage (localStorage on web). */
@@ -66,8 +69,9 @@ export function createAppStore({ storage = AsyncStorage, persistTimeout = DEFAUL
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, UPDATE_APP_CONFIG, UPDATE_LISTS_DATA],
           ignoredPaths: LARGE_SLICES,
+          warnAfter: CHECK_WARN_AFTER_MS,
         },
-        immutableCheck: { ignoredPaths: LARGE_SLICES },
+        immutableCheck: { ignoredPaths: LARGE_SLICES, warnAfter: CHECK_WARN_AFTER_MS },
       }),
   });
   const appPersistor = persistStore(appStore);
