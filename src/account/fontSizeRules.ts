@@ -16,7 +16,7 @@ export const FONT_SETTINGS: readonly FontSize[] = [1, 2, 3];
 
 /** The preview size of a setting; none for any other value. */
 export function getFontSize(setting: unknown): PreviewSize | null {
-  return FONT_SIZES[setting as FontSize] ?? null;
+  return FONT_SETTINGS.includes(setting as FontSize) ? FONT_SIZES[setting as FontSize] : null;
 }
 
 /** Quick taps beyond this many on the description unlock the debug menu. */

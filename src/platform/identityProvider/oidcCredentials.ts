@@ -21,9 +21,9 @@ export type Claims = Record<string, unknown>;
 function base64UrlDecode(part: string): string {
   const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
   const padded = base64 + '='.repeat((4 - (base64.length % 4)) % 4);
-  const binary = atob(padded);
-  const bytes = Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
-  return new TextDecoder().decode(bytes);
+  // UTF-8 bytes to text without TextDecoder, which not every engine has
+  const bytes = Array.from(atob(padded), (ch) => `%${ch.charCodeAt(0).toString(16).padStart(2, '0')}`);
+  return decodeURIComponent(bytes.join(''));
 }
 
 /** The payload of a compact JWT, or null when it is not one. */
