@@ -30,8 +30,12 @@ async function profileOf(location: string) {
 }
 
 describe('hosted sign-in pages', () => {
-  it.each(['sign-in', 'register'])('shows the %s form for a registered callback, left unencoded by the app', async (page) => {
-    const res = await request(`${standIn.url}${PAGE}/${page}/?redirect_uri=${CALLBACK}`);
+  it.each([
+    [PAGE, 'sign-in'],
+    [PAGE, 'register'],
+    ['/site/dunmere', 'sign-in'],
+  ])('shows the %s/%s form for a registered callback, left unencoded by the app', async (base, page) => {
+    const res = await request(`${standIn.url}${base}/${page}/?redirect_uri=${CALLBACK}`);
     expect(res.status).toBe(200);
     expect(res.text).toContain(`value="${CALLBACK}"`);
     expect(res.text).toContain('name="password"');

@@ -69,7 +69,13 @@ function submit(page: Page) {
   };
 }
 
-export const hostedLoginRoutes: Route[] = (['sign-in', 'register'] as const).flatMap((page): Route[] => [
-  { name: `hosted-${page}`, method: 'GET', path: `${HOSTED_LOGIN_PATH}/:env/:domain/${page}/`, handler: show(page) },
-  { name: `hosted-${page}-submit`, method: 'POST', path: `${HOSTED_LOGIN_PATH}/:env/:domain/${page}/`, handler: submit(page) },
-]);
+// Under the development template, and under a brand's site root on the stand-in
+// (a production template opens the pages at the brand's site root).
+const BASES = [`${HOSTED_LOGIN_PATH}/:env/:domain`, '/site/:domain'];
+
+export const hostedLoginRoutes: Route[] = BASES.flatMap((base) =>
+  (['sign-in', 'register'] as const).flatMap((page): Route[] => [
+    { name: `hosted-${page}`, method: 'GET', path: `${base}/${page}/`, handler: show(page) },
+    { name: `hosted-${page}-submit`, method: 'POST', path: `${base}/${page}/`, handler: submit(page) },
+  ]),
+);
