@@ -8,6 +8,7 @@ import { defaultContentSources } from './fixtures/sources';
 import { Journal, DEFAULT_JOURNAL_LIMIT, redactQuery, redactSearch } from './journal';
 import { BadPathError, ConfigDocument, errorReply, findRoute, HANG, HandlerResult, Reply, RequestContext, Route } from './router';
 import { routes as defaultRoutes } from './routes';
+import { createOidcStandIn, OIDC_PATH } from './oidc/oidcStandIn';
 import { findScenario, Scenario, scenarioNames } from './scenarios';
 
 export interface StandInOptions {
@@ -52,6 +53,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   let origin = '';
   let closing = false;
   const stalled = new Set<ServerResponse>();
+  const oidc = createOidcStandIn();
   const waits = new Set<() => void>();
 
   const setScenario = (name: string): boolean => {
@@ -123,6 +125,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       if (current.delayMs && !(await wait(current.delayMs))) return;
     }
 
+    // the OpenID Connect provider reads its own bodies and writes its own replies
+    if (path === OIDC_PATH || path.startsWith(`${OIDC_PATH}/`)) return oidc(req, res, origin);
     if (match === null) return send(res, errorReply(404, `no such path: ${method} ${path}`));
     if (match === 'methodMismatch') return send(res, errorReply(405, `method ${method} not allowed here`));
     const { route, params } = match;

@@ -13,12 +13,17 @@ export interface IdentityUser {
   fullName: string;
   /** Empty for a reader who gave no address. */
   emails: string[];
+  /** What the hosted sign-in page asks for. */
+  password: string;
 }
 
+/** The password of every built-in reader on the hosted sign-in page. */
+export const READER_PASSWORD = 'reader-pass-7';
+
 export const identityUsers: readonly IdentityUser[] = [
-  { uid: 'u-reader-1', fullName: 'Ada Quill', emails: ['ada.quill@reader.example'] },
-  { uid: 'u-reader-2', fullName: 'Ben Marsh', emails: ['ben.marsh@reader.example', 'ben@work.example'] },
-  { uid: 'u-no-email', fullName: 'Cora Finch', emails: [] },
+  { uid: 'u-reader-1', fullName: 'Ada Quill', emails: ['ada.quill@reader.example'], password: READER_PASSWORD },
+  { uid: 'u-reader-2', fullName: 'Ben Marsh', emails: ['ben.marsh@reader.example', 'ben@work.example'], password: READER_PASSWORD },
+  { uid: 'u-no-email', fullName: 'Cora Finch', emails: [], password: READER_PASSWORD },
 ];
 
 /** Tokens every stand-in knows from the start, by user id. */
@@ -30,16 +35,32 @@ export const knownTokens: Readonly<Record<string, string>> = {
 
 export class IdentityStore {
   private readonly tokens = new Map<string, string>(Object.entries(knownTokens));
+  private readonly users: IdentityUser[] = identityUsers.map((u) => ({ ...u, emails: [...u.emails] }));
   private issued = 0;
 
   userFor(token: string): IdentityUser | undefined {
     const uid = this.tokens.get(token);
-    return uid ? identityUsers.find((u) => u.uid === uid) : undefined;
+    return uid ? this.users.find((u) => u.uid === uid) : undefined;
+  }
+
+  /** The reader whose first address and password these are (the address compared without case). */
+  signIn(email: string, password: string): IdentityUser | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((u) => u.emails[0]?.toLowerCase() === wanted && u.password === password);
+  }
+
+  /** A new reader from the register page; undefined when the address is taken. */
+  register(fullName: string, email: string, password: string): IdentityUser | undefined {
+    const address = email.trim();
+    if (this.users.some((u) => u.emails.some((e) => e.toLowerCase() === address.toLowerCase()))) return undefined;
+    const user = { uid: `u-registered-${this.users.length + 1}`, fullName: fullName.trim(), emails: [address], password };
+    this.users.push(user);
+    return user;
   }
 
   /** A fresh token for a user (the hosted sign-in pages hand one back). */
   issue(uid: string): string {
-    if (!identityUsers.some((u) => u.uid === uid)) throw new Error(`no identity user ${uid}`);
+    if (!this.users.some((u) => u.uid === uid)) throw new Error(`no identity user ${uid}`);
     this.issued += 1;
     const token = `tok-${uid}-${this.issued}-${Math.random().toString(36).slice(2, 10)}`;
     this.tokens.set(token, uid);

@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { controlRoutes } from './control';
+import { hostedLoginRoutes } from './hostedLogin';
 import { identityRoutes } from './identity';
 import { imageRoutes } from './images';
 import { siteRoutes } from './site';
@@ -10,4 +11,4 @@ import { siteRoutes } from './site';
  * Every route of the stand-in, matched in this order (first fit wins). Add a
  * service by exporting its routes from its own file here and appending them.
  */
-export const routes: Route[] = [...controlRoutes, ...configRoutes, ...identityRoutes, ...siteRoutes, ...contentRoutes, ...imageRoutes];
+export const routes: Route[] = [...controlRoutes, ...configRoutes, ...identityRoutes, ...hostedLoginRoutes, ...siteRoutes, ...contentRoutes, ...imageRoutes];

@@ -4,6 +4,7 @@ import {
   accessTokenInvalidate,
   isRestFailure,
   profileFromBody,
+  profileOutcome,
   readAllProfilesByToken,
   type RestReply,
 } from './identityClient';
@@ -152,5 +153,22 @@ describe('profileFromBody', () => {
     ['ErrorCode 0 with a profile', { ErrorCode: 0, FullName: 'Ada' }, { name: 'Ada', email: null }],
   ])('%s', (_label, body, expected) => {
     expect(profileFromBody(body)).toEqual(expected);
+  });
+});
+
+describe('profileOutcome', () => {
+  it.each<[string, unknown, ReturnType<typeof profileOutcome>]>([
+    ['the failure value', { failed: true, reason: 'network' }, { kind: 'ignore' }],
+    ['an empty body', '', { kind: 'ignore' }],
+    ['text that is not JSON', '<html>oops</html>', { kind: 'ignore' }],
+    ['a list', '[{"FullName":"Ada"}]', { kind: 'ignore' }],
+    ['JSON null', 'null', { kind: 'ignore' }],
+    ['an object without a profile', '{"Uid":"u-1"}', { kind: 'ignore' }],
+    ['an error document', '{"ErrorCode":906,"FullName":"Ada"}', { kind: 'signOut' }],
+    ['a profile', '{"FullName":"Ada","Email":[{"Value":"ada@example.test"}]}', { kind: 'signIn', profile: { name: 'Ada', email: 'ada@example.test' } }],
+    ['a profile without Email', '{"FullName":"Ada"}', { kind: 'signIn', profile: { name: 'Ada', email: null } }],
+    ['a profile without FullName', '{"Email":[{"Value":"ada@example.test"}]}', { kind: 'signIn', profile: { name: null, email: 'ada@example.test' } }],
+  ])('%s', (_label, reply, outcome) => {
+    expect(profileOutcome(reply)).toEqual(outcome);
   });
 });

@@ -103,3 +103,24 @@ export function profileFromBody(body: unknown): IdentityProfile | null {
   if (name === null && email === null) return null;
   return { name, email };
 }
+
+export type ProfileOutcome = { kind: 'ignore' } | { kind: 'signOut' } | { kind: 'signIn'; profile: IdentityProfile };
+
+/**
+ * What a profile reply means: an error document signs out, a JSON object
+ * holding a profile signs in, and anything else (no body, the failure value,
+ * text that is not JSON, an object without a profile) changes nothing.
+ */
+export function profileOutcome(reply: unknown): ProfileOutcome {
+  if (typeof reply !== 'string' || reply === '') return { kind: 'ignore' };
+  let body: unknown;
+  try {
+    body = JSON.parse(reply);
+  } catch {
+    return { kind: 'ignore' };
+  }
+  if (!isPlainObject(body)) return { kind: 'ignore' };
+  if (hasErrorCode(body)) return { kind: 'signOut' };
+  const profile = profileFromBody(body);
+  return profile ? { kind: 'signIn', profile } : { kind: 'ignore' };
+}

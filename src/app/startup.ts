@@ -1,4 +1,6 @@
-import { hasErrorCode, profileFromBody, readAllProfilesByToken } from '../account/identityClient';
+import { accountConfigOf } from '../account/accountConfig';
+import { profileOutcome, readAllProfilesByToken } from '../account/identityClient';
+import { isUsableToken } from '../account/loginRules';
 import { adSdk } from '../platform/adSdk';
 import { analytics } from '../platform/analytics';
 import { crashLog } from '../platform/crashLog';
@@ -8,28 +10,24 @@ import { recommendationUnits } from '../platform/recommendationUnits';
 import { screenOrientation } from '../platform/screenOrientation';
 import { secureStore } from '../platform/secureStore';
 import { tracking } from '../platform/tracking';
-import { hasAppConfig, store, updateAppState, updateGlobalSettings } from '../core/state';
+import { store, updateAppState, updateGlobalSettings } from '../core/state';
 import { isIos, isTablet } from '../core/utils';
-import { VARIANT } from '../core/variant';
 
 export const RECOMMENDATION_PUBLISHER_ID = 'corvane-app-android-network';
 export const TOKEN_KEY = 'lrToken';
 
-type Pages = Record<string, any>;
-
-function pages(): Pages | undefined {
-  const settings = store.getState().appConfig.settings;
-  return hasAppConfig(settings) ? (settings.pages as Pages | undefined) : undefined;
+function accountConfig() {
+  return accountConfigOf(store.getState().appConfig.settings);
 }
 
 /** The variant signs in with the OpenID Connect provider instead of the hosted pages. */
 export function isOidcEnabled(): boolean {
-  return Boolean(pages()?.auth0?.keys?.[VARIANT]?.enabled);
+  return accountConfig().oidcEnabled;
 }
 
 /** The variant offers no sign-in at all. */
 export function isAllAuthDisabled(): boolean {
-  return Boolean(pages()?.onboarding?.keys?.[VARIANT]?.disableAllAuth);
+  return accountConfig().disableAllAuth;
 }
 
 export async function initRecommendationUnits(): Promise<void> {
@@ -73,23 +71,15 @@ function signOutLocally() {
  * anything else changes nothing.
  */
 export function lrProfileCallback(reply: unknown): void {
-  if (typeof reply !== 'string' || reply === '') return;
-  let body: unknown;
-  try {
-    body = JSON.parse(reply);
-  } catch {
-    return;
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return;
-  if (hasErrorCode(body as Record<string, unknown>)) {
+  const outcome = profileOutcome(reply);
+  if (outcome.kind === 'ignore') return;
+  if (outcome.kind === 'signOut') {
     crashLog.log('User logged in status: anonymous.');
     signOutLocally();
     return;
   }
-  const profile = profileFromBody(body);
-  if (!profile) return;
   crashLog.log('User logged in success.');
-  store.dispatch(updateGlobalSettings({ userName: profile.name, userEmail: profile.email }));
+  store.dispatch(updateGlobalSettings({ userName: outcome.profile.name, userEmail: outcome.profile.email }));
   store.dispatch(updateAppState({ isLoggedIn: true }));
 }
 
@@ -112,19 +102,18 @@ export async function verifyStoredLogin(): Promise<void> {
     crashLog.recordError(error, 'Secure store read failed');
     await secureStore.deleteItem('token').catch(() => undefined);
   }
-  if (!token || token === 'undefined') {
+  if (!isUsableToken(token)) {
     crashLog.log('No valid lrToken stored, proceed as anonymous.');
     return;
   }
-  const block = pages()?.loginradius ?? {};
-  const baseUrl = typeof block.baseUrl === 'string' ? block.baseUrl : '';
+  const { baseUrl, key } = accountConfig().loginradius;
   if (!baseUrl) {
     // without an identity service address the token would go to whatever serves the app
     crashLog.log('No identity service configured, proceed as anonymous.');
     return;
   }
   crashLog.log('Stored lrToken found, verifying it.');
-  readAllProfilesByToken(token, baseUrl, String(block.key ?? ''), lrProfileCallback);
+  readAllProfilesByToken(token, baseUrl, key ?? '', lrProfileCallback);
 }
 
 export function dispatchAttEnabled(): void {

@@ -26,7 +26,7 @@ it('opens on the defaultScreen tab; a long press opens nothing', () => {
     </Provider>,
   );
   expect(ref.getCurrentRoute()?.name).toBe('Settings');
-  expect(screen.getByTestId('placeholder-Settings')).toBeTruthy();
+  expect(screen.getByTestId('settings-screen')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Sign In', selected: true })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Home', selected: true })).toBeNull();
 

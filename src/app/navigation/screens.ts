@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { DebugScreen } from '../../account/DebugScreen';
+import { FontSizeScreen } from '../../account/FontSizeScreen';
+import { SettingsScreen } from '../../account/SettingsScreen';
 import { HomeScreen } from '../../feeds/HomeScreen';
 import { SingleStoryImageScreen } from '../../reader/SingleStoryImageScreen';
 import { SingleStoryScreen } from '../../reader/SingleStoryScreen';
@@ -20,14 +23,14 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
   Notifications: placeholderFor('Notifications'),
   'Creating Feed': placeholderFor('Creating Feed'),
   Welcome: placeholderFor('Welcome'),
-  'Font Size': placeholderFor('Font Size'),
+  'Font Size': FontSizeScreen,
   WebScreen,
-  Debug: placeholderFor('Debug Menu'),
+  Debug: DebugScreen,
 };
 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Home: HomeScreen,
   'My Feed': placeholderFor('My Feed'),
   Discover: placeholderFor('Discover'),
-  Settings: placeholderFor('Settings'),
+  Settings: SettingsScreen,
 };

@@ -1,2 +1,11 @@
-export type { Analytics, AnalyticsUser, EventAttributes, IdentityRequest } from './types';
+export type {
+  AliasAnswer,
+  AliasRequest,
+  Analytics,
+  AnalyticsUser,
+  EventAttributes,
+  IdentityRequest,
+  LoginAnswer,
+  PreviousAnalyticsUser,
+} from './types';
 export { journalAnalytics as analytics } from './journalAnalytics';

@@ -1,0 +1,140 @@
+import { crashLog } from '../platform/crashLog';
+import { inAppBrowser } from '../platform/inAppBrowser';
+import { secureStore } from '../platform/secureStore';
+import { systemAlert } from '../platform/systemAlert';
+import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
+import { createPropertyUrl } from '../core/newsProperties';
+import { store, updateAppState, updateGlobalSettings } from '../core/state';
+import { getUserStatus, isIos } from '../core/utils';
+import { accountConfigOf } from './accountConfig';
+import { analyticsLoginAndAlias } from './analyticsLogin';
+import { accessTokenInvalidate, profileOutcome, readAllProfilesByToken, type RestReply } from './identityClient';
+import { hostedPageAddress, isUsableToken, redirectToken, type HostedPage } from './loginRules';
+
+export const TOKEN_KEY = 'lrToken';
+export const LOGGED_OUT_MESSAGE = 'You are succesfully logged out.';
+
+function config() {
+  return accountConfigOf(store.getState().appConfig.settings);
+}
+
+export function signOutLocally(): void {
+  store.dispatch(updateAppState({ isLoggedIn: false }));
+  store.dispatch(updateGlobalSettings({ userEmail: null, userName: null }));
+}
+
+/** Writes the token under "lrToken"; a failed write is only noted. */
+export function saveToken(token: string): Promise<void> {
+  return secureStore.setItem(TOKEN_KEY, token).catch((error: unknown) => crashLog.recordError(error, 'Secure store write failed'));
+}
+
+/**
+ * Takes the reply of the profile request of a login redirect: a profile signs
+ * in (and logs in at the analytics service), an error document signs out, and
+ * anything else changes nothing.
+ */
+export function lrProfileCallback(reply: RestReply): void {
+  const outcome = profileOutcome(reply);
+  if (outcome.kind === 'ignore') return;
+  if (outcome.kind === 'signOut') {
+    signOutLocally();
+    return;
+  }
+  void analyticsLoginAndAlias(outcome.profile.name, outcome.profile.email);
+  store.dispatch(updateAppState({ isLoggedIn: true }));
+}
+
+export function logoutCallback(): void {
+  systemAlert.show(LOGGED_OUT_MESSAGE);
+}
+
+/**
+ * Signs out: locally at once, then "undefined" over the stored token (so a
+ * failed invalidation cannot sign the reader back in at the next start), then
+ * the service is asked to forget the token that was stored.
+ */
+export async function logout(): Promise<void> {
+  let token: string | null = null;
+  try {
+    token = await secureStore.getItem(TOKEN_KEY);
+  } catch (error) {
+    crashLog.recordError(error, 'Secure store read failed');
+  }
+  signOutLocally();
+  await saveToken('undefined');
+  if (!isUsableToken(token)) return;
+  const { baseUrl, key } = config().loginradius;
+  if (!baseUrl) {
+    logoutCallback();
+    return;
+  }
+  accessTokenInvalidate(token, baseUrl, key ?? '', logoutCallback);
+}
+
+/** An account page in the in-app browser, as a plain page. */
+export function openLink(address: string | undefined): void {
+  if (address) void inAppBrowser.open(address);
+}
+
+export interface HostedLogin {
+  openWebBrowser(page: HostedPage, pageType: string): Promise<void>;
+  handleIncomingUrl(event: { url?: string | null }): void;
+  getTokenFromRedirect(address: string): void;
+}
+
+/**
+ * The sign-in of one account block. A redirect counts only while a sign-in this
+ * block started is pending, only at the exact redirect address, and only once:
+ * an address delivered some other way (a link opened by someone else) is ignored.
+ */
+export function createHostedLogin(): HostedLogin {
+  let pending = false;
+
+  const login: HostedLogin = {
+    async openWebBrowser(page, pageType) {
+      if (page === 'register') {
+        sendAnalyticsEvent(
+          'click',
+          createEvent({
+            click_source_type: 'button',
+            widget_title: 'register_button',
+            user_status: getUserStatus(store.getState().appState),
+            page_type: pageType,
+          }),
+        );
+      }
+      const redirect = inAppBrowser.redirectAddress();
+      const address = hostedPageAddress(createPropertyUrl(config().loginradius.webLoginUrl), page, redirect);
+      pending = true;
+      try {
+        const result = await inAppBrowser.openAuthSession(address, redirect);
+        if (result.type === 'success') login.getTokenFromRedirect(result.url);
+      } catch (error) {
+        crashLog.recordError(error, 'Sign-in page failed');
+      } finally {
+        pending = false;
+      }
+    },
+    handleIncomingUrl(event) {
+      if (isIos()) inAppBrowser.dismissAuthSession();
+      if (event.url) login.getTokenFromRedirect(event.url);
+    },
+    getTokenFromRedirect(address) {
+      const token = redirectToken(address, inAppBrowser.redirectAddress());
+      if (token === null) return;
+      if (!pending) {
+        crashLog.log('Login redirect ignored: no sign-in was started here.');
+        return;
+      }
+      pending = false;
+      void saveToken(token);
+      const { baseUrl, key } = config().loginradius;
+      if (!baseUrl) {
+        crashLog.log('No identity service configured, the sign-in is not checked.');
+        return;
+      }
+      readAllProfilesByToken(token, baseUrl, key ?? '', lrProfileCallback);
+    },
+  };
+  return login;
+}

@@ -1,0 +1,7 @@
+export type IncomingLinkHandler = (event: { url: string }) => void;
+
+/** Addresses of the app's own schemes that the system hands to the running app. */
+export interface IncomingLinks {
+  /** Calls `handler` for each incoming address until the returned function is called. */
+  addListener(handler: IncomingLinkHandler): () => void;
+}
