@@ -114,6 +114,11 @@ export function adsKeys(env: AdEnv = currentAdEnv()): AdSiteKeys | undefined {
   return siteKeysFor(VARIANT, env);
 }
 
+/** Without the variant's keys and network id no ad of any kind exists: every ad view and box reads this. */
+export function variantHasAdKeys(env: AdEnv = currentAdEnv()): boolean {
+  return Boolean(adsKeys(env)?.networkId);
+}
+
 /** `androidSiteId` on Android (and the web), `iosSiteId` on iOS. */
 export function platformSiteId(
   entry: { androidSiteId?: unknown; iosSiteId?: unknown } | undefined,

@@ -25,6 +25,7 @@ import {
   taboolaUserTypeEnabled,
 } from '../ads/adConfig';
 import { StickyAd } from '../ads/adHooks';
+import { cohortsOf, segmentPageview } from '../ads/audienceClient';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { HeaderBar } from '../app/HeaderBar';
 import type { RootStackParamList } from '../app/navigation/routes';
@@ -60,7 +61,6 @@ import {
   handleScroll,
   isPhysicalDevice,
   rateExperience,
-  segmentPageview,
   showInterstitialAd,
   triggerInterstitialAd,
   type StoryAdContext,
@@ -74,7 +74,7 @@ export type { StoryRouteParams } from '../app/navigation/routes';
 type Props = NativeStackScreenProps<RootStackParamList, 'Story'>;
 
 /** What story ads need, or nothing for a story without a category path: it gets no story ads at all. */
-function storyAdContext(story: StoryRecord, property: string | undefined, cohorts: string[]): StoryAdContext | null {
+function storyAdContext(story: StoryRecord, property: string | undefined, cohorts: unknown[]): StoryAdContext | null {
   const env = currentAdEnv();
   const categoryPath = storyCategoryPath(story, env);
   if (categoryPath === undefined) return null;
@@ -105,7 +105,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   // The normalised body; the open steps below report an empty one.
   const elements = useMemo(() => modifiedContent(story.content ?? []), [story]);
   const [stickyClosed, setStickyClosed] = useState(false);
-  const [cohorts, setCohorts] = useState<string[]>([]);
+  const [cohorts, setCohorts] = useState<unknown[]>([]);
   const scrollView = useRef<ScrollView | null>(null);
   const [tracker] = useState(createVisibilityTracker);
   const [adBoxes] = useState<unknown[]>(() => []);
@@ -161,7 +161,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     const state = store.getState();
     segmentPageview(story, state.globalSettings.mpid, state.appState)
       .then((reply) => {
-        if (live) setCohorts(Array.isArray(reply?.cohorts) ? reply.cohorts : []);
+        if (live) setCohorts(cohortsOf(reply) ?? []);
       })
       .catch(() => undefined);
     return () => {
