@@ -10,13 +10,14 @@ export function parseAdSize(text: string): { width: number; height: number } | u
   return match ? { width: Number(match[1]), height: Number(match[2]) } : undefined;
 }
 
-/** The size the network serves: the first one that reads, else the smallest banner. */
+/** The size the network serves: the tallest asked for (what the box is built for), else the smallest banner. */
 function servedSize(sizes: readonly string[]): { width: number; height: number } {
+  let served: { width: number; height: number } | undefined;
   for (const text of sizes) {
     const size = parseAdSize(text);
-    if (size) return size;
+    if (size && (!served || size.height > served.height)) served = size;
   }
-  return { width: 320, height: 50 };
+  return served ?? { width: 320, height: 50 };
 }
 
 export function bannerRequestOf({ unitId, sizes, requestOptions }: BannerViewProps): BannerRequest {
