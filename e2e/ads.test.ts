@@ -148,6 +148,16 @@ describe('ads and audience', () => {
       const box = page.getByTestId('ad-box-3');
       await box.getByLabel('Advertisement 300x250').waitFor();
       assert.equal(await box.getByText('This advertisement has not loaded yet').count(), 0);
+
+      // scrolled until the box's top stands 100 down the window, the banner moves to the middle of its box
+      const top = await box.evaluate((el) => el.getBoundingClientRect().top);
+      await page.getByTestId('home-section-list').evaluate((el, by) => {
+        el.scrollTop += by;
+      }, top - 100);
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="ad-box-3"]') as HTMLElement | null;
+        return el !== null && getComputedStyle(el).justifyContent === 'center';
+      });
     } finally {
       await context.close();
     }
