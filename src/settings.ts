@@ -74,6 +74,14 @@ export const settings = {
     iosClientId: process.env.EXPO_PUBLIC_AUTH0_IOS_CLIENT_ID || 'Qm3tV8xR2kLp9ZsW4nY7bC1dF6gH0jAe',
     androidClientId: process.env.EXPO_PUBLIC_AUTH0_ANDROID_CLIENT_ID || 'Tz5uK9wE3rYq7PxN1mB4vC8sD2fG6hJa',
   },
+  /**
+   * The audience service's two bases: classification (geo lookup and
+   * segmentation) and events (identify and the events). No trailing "/".
+   */
+  audience: {
+    classificationUrl: process.env.EXPO_PUBLIC_AUDIENCE_CLASSIFICATION_URL || `${standInOrigin}/audience/classify`,
+    eventUrl: process.env.EXPO_PUBLIC_AUDIENCE_EVENT_URL || `${standInOrigin}/audience/events`,
+  },
   /** Site root and store pages of each brand, by brand key. */
   brandSites,
   standInOrigin,

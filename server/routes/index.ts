@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { audienceRoutes } from './audience';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
 import { controlRoutes } from './control';
@@ -11,4 +12,4 @@ import { siteRoutes } from './site';
  * Every route of the stand-in, matched in this order (first fit wins). Add a
  * service by exporting its routes from its own file here and appending them.
  */
-export const routes: Route[] = [...controlRoutes, ...configRoutes, ...identityRoutes, ...hostedLoginRoutes, ...siteRoutes, ...contentRoutes, ...imageRoutes];
+export const routes: Route[] = [...controlRoutes, ...configRoutes, ...identityRoutes, ...hostedLoginRoutes, ...audienceRoutes, ...siteRoutes, ...contentRoutes, ...imageRoutes];

@@ -1,4 +1,5 @@
 import { accountScenarios } from './accountScenarios';
+import { audienceScenarios } from './audienceScenarios';
 import { contentScenarios } from './contentScenarios';
 import { coreScenarios } from './coreScenarios';
 import type { Scenario } from './scenario';
@@ -9,7 +10,7 @@ export type { Scenario } from './scenario';
  * Every scenario the stand-in knows, by name. Add yours to this list (see
  * server/README.md); names must be unique.
  */
-export const scenarios: Scenario[] = [...coreScenarios, ...contentScenarios, ...accountScenarios];
+export const scenarios: Scenario[] = [...coreScenarios, ...contentScenarios, ...accountScenarios, ...audienceScenarios];
 
 export function findScenario(name: string): Scenario | undefined {
   return scenarios.find((s) => s.name === name);

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import * as adHooks from '../ads/adHooks';
+import * as audienceClient from '../ads/audienceClient';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateAppGuidance, updateGlobalSettings, updateListsData } from '../core/state';
 import { EMPTY_SECTION_TEXT, HomeScreen } from './HomeScreen';
@@ -16,7 +17,6 @@ jest.mock('../ads/adHooks', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   return {
     ...actual,
-    nonStoryPageview: jest.fn(async () => ({ cohorts: ['c1'] })),
     triggerPrestitial: jest.fn(async () => undefined),
     StickyAd: ({ hideStickyAd, adPath }: { hideStickyAd: () => void; adPath: string }) => (
       <P testID="sticky" onPress={hideStickyAd}>
@@ -26,7 +26,13 @@ jest.mock('../ads/adHooks', () => {
   };
 });
 
+jest.mock('../ads/audienceClient', () => ({
+  ...jest.requireActual('../ads/audienceClient'),
+  nonStoryPageview: jest.fn(async () => ({ cohorts: ['c1'] })),
+}));
+
 const mocked = adHooks as jest.Mocked<typeof adHooks>;
+const audience = audienceClient as jest.Mocked<typeof audienceClient>;
 
 function configWith({
   rows = 4,
@@ -118,7 +124,7 @@ beforeEach(() => {
     return { status: 200, text: async () => JSON.stringify(items) };
   });
   global.fetch = fetchMock as never;
-  mocked.nonStoryPageview.mockClear();
+  audience.nonStoryPageview.mockClear();
   mocked.triggerPrestitial.mockClear();
 });
 
@@ -279,7 +285,7 @@ describe('mount, sticky ad and prompts', () => {
     [true, 1],
   ])('prestitial flag %s starts the prestitial %d times after one page view', async (prestitial, times) => {
     await draw(configWith({ prestitial }));
-    expect(mocked.nonStoryPageview).toHaveBeenCalledTimes(1);
+    expect(audience.nonStoryPageview).toHaveBeenCalledTimes(1);
     expect(mocked.triggerPrestitial).toHaveBeenCalledTimes(times);
   });
 

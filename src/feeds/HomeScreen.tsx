@@ -28,15 +28,11 @@ import {
   prestitialEnabled,
   variantHasAdKeys,
 } from '../ads/adConfig';
-import {
-  createAdBoxRegistry,
-  InFeedAdSlot,
-  nonStoryPageview,
-  repositionAdOnScroll,
-  setAdditionalParams,
-  StickyAd,
-  triggerPrestitial,
-} from '../ads/adHooks';
+import { createAdBoxRegistry, repositionAdOnScroll } from '../ads/adBoxRegistry';
+import { StickyAd, triggerPrestitial } from '../ads/adHooks';
+import { setAdditionalParams } from '../ads/adTargeting';
+import { cohortsOf, nonStoryPageview } from '../ads/audienceClient';
+import { InFeedAdSlot } from '../ads/InFeedAdSlot';
 import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
 import { store, updateAppGuidance, updateListsData, updateScreensState, useAppSelector } from '../core/state';
@@ -83,7 +79,7 @@ function startHome(setCohorts: (cohorts: unknown[] | null) => void): () => void 
   let mounted = true;
   const { mpid } = store.getState().globalSettings;
   void nonStoryPageview(randomUUID(), mpid).then(
-    (answer) => mounted && setCohorts(answer?.cohorts ?? null),
+    (answer) => mounted && setCohorts(cohortsOf(answer)),
     () => mounted && setCohorts(null),
   );
   if (prestitialEnabled() && variantHasAdKeys()) void triggerPrestitial();

@@ -4,7 +4,10 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { listSizes, currentAdEnv, adsConfig } from '../ads/adConfig';
-import { CorvaneNativeAd, InFeedAdSlot, setAdditionalParams, type AdBoxRegistry } from '../ads/adHooks';
+import type { AdBoxRegistry } from '../ads/adBoxRegistry';
+import { CorvaneNativeAd } from '../ads/adHooks';
+import { setAdditionalParams } from '../ads/adTargeting';
+import { InFeedAdSlot } from '../ads/InFeedAdSlot';
 import { getAppConfigForVariant } from '../core/newsProperties';
 import { useAppSelector } from '../core/state';
 import type { ListSelection } from '../core/state/types';

@@ -11,6 +11,7 @@ import { drawnPlayers } from '../platform/videoPlayer/fake';
 import { SingleStoryScreen, type StoryRouteParams } from './SingleStoryScreen';
 import * as storyHooks from './storyHooks';
 import { StickyAd } from '../ads/adHooks';
+import * as audienceClient from '../ads/audienceClient';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
@@ -27,14 +28,17 @@ jest.mock('./StoryFrames', () => {
 });
 jest.mock('./storyHooks', () => ({
   ...jest.requireActual('./storyHooks'),
-  segmentPageview: jest.fn(() => Promise.resolve({ cohorts: ['c1'] })),
   rateExperience: jest.fn(() => Promise.resolve()),
   InArticleAdSlot: jest.fn(() => null),
+}));
+jest.mock('../ads/audienceClient', () => ({
+  ...jest.requireActual('../ads/audienceClient'),
+  segmentPageview: jest.fn(() => Promise.resolve({ cohorts: ['c1'] })),
 }));
 jest.mock('../ads/adHooks', () => ({ ...jest.requireActual('../ads/adHooks'), StickyAd: jest.fn(() => null) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const segmentPageview = storyHooks.segmentPageview as jest.Mock;
+const segmentPageview = audienceClient.segmentPageview as jest.Mock;
 const rateExperience = storyHooks.rateExperience as jest.Mock;
 const InArticleAdSlot = storyHooks.InArticleAdSlot as unknown as jest.Mock;
 

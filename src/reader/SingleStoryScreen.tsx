@@ -26,6 +26,7 @@ import {
   variantHasAdKeys,
 } from '../ads/adConfig';
 import { StickyAd } from '../ads/adHooks';
+import { cohortsOf, segmentPageview } from '../ads/audienceClient';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { HeaderBar } from '../app/HeaderBar';
 import type { RootStackParamList } from '../app/navigation/routes';
@@ -61,7 +62,6 @@ import { readBodyConfig } from './storyBodyRules';
 import {
   handleScroll,
   rateExperience,
-  segmentPageview,
   showInterstitialAd,
   triggerInterstitialAd,
   type StoryAdContext,
@@ -78,7 +78,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Story'>;
  * What story ads need, or nothing for a story without a category path or a
  * variant without its ad keys: it gets no story ads at all, and no room for them.
  */
-function storyAdContext(story: StoryRecord, property: string | undefined, cohorts: string[]): StoryAdContext | null {
+function storyAdContext(story: StoryRecord, property: string | undefined, cohorts: unknown[]): StoryAdContext | null {
   const env = currentAdEnv();
   if (!variantHasAdKeys(env)) return null;
   const categoryPath = storyCategoryPath(story, env);
@@ -110,7 +110,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   // The normalised body; the open steps below report an empty one.
   const elements = useMemo(() => modifiedContent(story.content), [story]);
   const [stickyClosed, setStickyClosed] = useState(false);
-  const [cohorts, setCohorts] = useState<string[]>([]);
+  const [cohorts, setCohorts] = useState<unknown[]>([]);
   const scrollView = useRef<ScrollView | null>(null);
   const [tracker] = useState(createVisibilityTracker);
   const [adBoxes] = useState<unknown[]>(() => []);
@@ -166,7 +166,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     const state = store.getState();
     segmentPageview(story, state.globalSettings.mpid, state.appState)
       .then((reply) => {
-        if (live) setCohorts(Array.isArray(reply?.cohorts) ? reply.cohorts : []);
+        if (live) setCohorts(cohortsOf(reply) ?? []);
       })
       .catch(() => undefined);
     return () => {

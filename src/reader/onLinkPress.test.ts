@@ -2,15 +2,15 @@ import * as contentClient from '../feeds/contentClient';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { addressOpener } from '../platform/addressOpener';
 import { normaliseLinkAddress, onLinkPress, routeLink, type LinkRoute } from './onLinkPress';
-import * as storyHooks from './storyHooks';
+import * as audienceClient from '../ads/audienceClient';
 
 jest.mock('../feeds/contentClient', () => ({ getItem: jest.fn() }));
 jest.mock('../platform/addressOpener', () => ({ addressOpener: { openAddress: jest.fn() } }));
-jest.mock('./storyHooks', () => ({ linkClickedEvent: jest.fn(() => Promise.resolve()) }));
+jest.mock('../ads/audienceClient', () => ({ linkClickedEvent: jest.fn(() => Promise.resolve()) }));
 
 const getItem = contentClient.getItem as jest.MockedFunction<typeof contentClient.getItem>;
 const openAddress = addressOpener.openAddress as jest.MockedFunction<typeof addressOpener.openAddress>;
-const linkClickedEvent = storyHooks.linkClickedEvent as jest.MockedFunction<typeof storyHooks.linkClickedEvent>;
+const linkClickedEvent = audienceClient.linkClickedEvent as jest.MockedFunction<typeof audienceClient.linkClickedEvent>;
 
 const story = { id: 'open-story', title: 'Open' } as StoryRecord;
 const found = { id: 'found-story', title: 'Found' } as StoryRecord;

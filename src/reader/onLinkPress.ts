@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../app/navigation/routes';
 import * as contentClient from '../feeds/contentClient';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { addressOpener } from '../platform/addressOpener';
-import { linkClickedEvent } from './storyHooks';
+import { linkClickedEvent } from '../ads/audienceClient';
 
 /** Where a link of a story body leads. */
 export type LinkRoute =

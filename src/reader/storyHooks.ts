@@ -1,10 +1,9 @@
-// The story screen's calls into the ads, audience and rating features. Each
+// The story screen's calls into the in-article ads and rating features. Each
 // stands in with no effect until its feature fills it in; the screen already
 // calls every one of them at the right moment with the right values.
 import type { NativeScrollEvent } from 'react-native';
 
 import type { NewsProperty } from '../core/newsProperties';
-import type { AppStateSlice } from '../core/state/types';
 import type { StoryRecord } from '../feeds/storyRecord';
 
 /** The story as sent with story ads: id "<story id>,<origin id>" and the author line. */
@@ -21,7 +20,7 @@ export interface StoryAdContext {
   categoryPath: string;
   siteId: string | undefined;
   descriptor: StoryAdDescriptor;
-  cohorts: string[];
+  cohorts: unknown[];
 }
 
 /** Counters of the in-article density rule; fresh at every drawing of the story. */
@@ -83,23 +82,4 @@ export interface ScrollContext {
 /** Ad alignment and the scroll-depth bucket of the open story, on each scroll event. */
 export function handleScroll(context: ScrollContext): void {
   void context;
-}
-
-export interface SegmentReply {
-  cohorts?: string[];
-}
-
-/** The audience service's page view of a story; its reply carries the reader's cohorts. */
-export async function segmentPageview(story: StoryRecord, mpid: string | null, appState: AppStateSlice): Promise<SegmentReply> {
-  void story;
-  void mpid;
-  void appState;
-  return {};
-}
-
-/** Tells the audience service that a link in a story was pressed. */
-export async function linkClickedEvent(story: StoryRecord, mpid: string | null, url: string): Promise<void> {
-  void story;
-  void mpid;
-  void url;
 }

@@ -7,6 +7,13 @@ import { store, updateAppConfig, updateAppState } from '../../core/state';
 import { navigationRef } from './navigationRef';
 import { RootNavigation } from './RootNavigation';
 
+// the audience service is not what these tests are about: every call answers at once
+jest.mock('../../ads/audienceClient', () => ({
+  ...jest.requireActual('../../ads/audienceClient'),
+  pageViewComplete: jest.fn(async () => ({})),
+  nonStoryPageview: jest.fn(async () => ({ cohorts: [] })),
+  segmentPageview: jest.fn(async () => ({ cohorts: [] })),
+}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
 jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/fake'));

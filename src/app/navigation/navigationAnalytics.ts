@@ -27,7 +27,7 @@ export function getRouteName(state: AnyNavigationState | undefined): string | un
 export interface NavigationAnalyticsDeps {
   getState: () => AppSlices;
   dispatch: (action: ReturnType<typeof updateScreensState>) => unknown;
-  pageViewComplete: (mpid: string | null) => Promise<void>;
+  pageViewComplete: (mpid: string | null) => Promise<unknown>;
   send: (name: EventName, record: AnalyticsEvent) => void;
   now: () => number;
   /** Longest wait for `pageViewComplete` before the change's events go out anyway. */
@@ -51,7 +51,7 @@ function brandName(propertyKey: string | null | undefined): string {
   return (getAppConfigForVariant(propertyKey) ?? getAppConfigForVariant(VARIANT))?.name ?? '';
 }
 
-function withTimeLimit(work: Promise<void>, limitMs: number): Promise<'done' | 'late'> {
+function withTimeLimit(work: Promise<unknown>, limitMs: number): Promise<'done' | 'late'> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<'late'>((resolve) => {
     timer = setTimeout(() => resolve('late'), limitMs);

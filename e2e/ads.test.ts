@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { AD_NETWORK_ID } from '../server/fixtures/config';
+import { LIST_COHORTS } from '../server/routes/audience';
+import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
+
+const SITE = 'dunmere.app.android.phone';
+const ALL_VIEW_UNIT = `/${AD_NETWORK_ID}/${SITE}/index`;
+const NEWS_UNIT = `/${AD_NETWORK_ID}/${SITE}/news/index`;
+// the phone placements' sizes, all narrower than the 390 window
+const PHONE_SIZES = ['320x50', '300x250', '320x100'];
+const PPID_PREFIX = '00000000ppidp';
+
+interface BannerRequest {
+  seq: number;
+  unitId: string;
+  sizes: string[];
+  customTargeting: Record<string, unknown>;
+  publisherProvidedId?: string;
+}
+
+function bannerRequests(entries: JournalEntry[], unitId: string): BannerRequest[] {
+  return entries
+    .filter((e) => e.source === 'ads' && e.kind === 'bannerRequest' && e.data?.unitId === unitId)
+    .map((e) => ({ seq: Number(e.seq), ...(e.data as Omit<BannerRequest, 'seq'>) }));
+}
+
+const audienceCall = (call: string, match: (body: any) => boolean = () => true) => (e: JournalEntry) =>
+  e.source === 'stand-in' && e.kind === 'audience' && e.data?.call === call && match(e.data?.body);
+
+const analyticsEvent = (kind: 'screen' | 'event', name: string, pageType: string) => (e: JournalEntry) =>
+  e.source === 'analytics' && e.kind === kind && e.data?.name === name && e.data?.attributes?.page_type === pageType;
+
+async function openHome(stack: Stack) {
+  const opened = await openApp(stack, { state: configuredReader });
+  await opened.page.getByTestId('home-all-view').waitFor({ timeout: 20000 });
+  return opened;
+}
+
+/** The reader's analytics id, as start-up got it. */
+async function analyticsId(stack: Stack): Promise<string> {
+  const identified = await waitForJournal(stack, (e) => e.source === 'analytics' && e.kind === 'identify');
+  return String(identified.data.mpid);
+}
+
+/** Brings a slot into the window and waits for the banner request at its targeting position. */
+async function bannerOfSlot(page: Page, stack: Stack, unitId: string, index: number, loc: string, afterSeq = 0): Promise<BannerRequest> {
+  await page.getByTestId(`ad-slot-${index}`).scrollIntoViewIfNeeded();
+  await waitForJournal(
+    stack,
+    (e) => e.source === 'ads' && e.kind === 'bannerRequest' && e.data?.unitId === unitId && e.data?.customTargeting?.loc === loc && Number(e.seq) > afterSeq,
+  );
+  const found = bannerRequests(await stack.journal(), unitId).filter((r) => r.customTargeting.loc === loc && r.seq > afterSeq);
+  return found[found.length - 1];
+}
+
+function assertListBanner(request: BannerRequest, mpid: string, expected: Record<string, unknown>) {
+  assert.deepEqual(request.sizes, PHONE_SIZES);
+  assert.equal(request.publisherProvidedId, `${PPID_PREFIX}${mpid}`);
+  assert.deepEqual(request.customTargeting, expected);
+  assert.deepEqual(Object.keys(request.customTargeting), Object.keys(expected));
+}
+
+describe('ads and audience', () => {
+  const stack = suiteStack();
+
+  it('All view: a banner after every row but the last, drawn while its row is near; early ones carry no cohorts', async () => {
+    await stack.setScenario('audience-late');
+    const { page, context } = await openHome(stack);
+    try {
+      const mpid = await analyticsId(stack);
+      const rows = await page.locator('[data-testid="home-all-view"] [data-testid^="feed-card-"]').count();
+      assert.ok(rows >= 4, `rows: ${rows}`);
+      const slots = await page.locator('[data-testid="home-all-view"] [data-testid^="ad-slot-"]').evaluateAll((els) =>
+        els.map((el) => el.getAttribute('data-testid')),
+      );
+      assert.deepEqual(slots, Array.from({ length: rows - 1 }, (_, i) => `ad-slot-${i}`));
+
+      // the sticky ad takes position 1, so row i's slot stands at i + 2
+      const targetingOf = (index: number, cohorts: readonly string[]) => ({
+        pr: 'dm',
+        loc: String(index + 2),
+        user: 'anu',
+        permutive: cohorts,
+        apptest: 'true',
+        page: 'index',
+        ck: 'index',
+        imp: 'index',
+      });
+
+      const first = await bannerOfSlot(page, stack, ALL_VIEW_UNIT, 0, '2');
+      const cohortsArrived = await waitForJournal(stack, audienceCall('segmentation'), 10000);
+      assert.ok(first.seq < Number(cohortsArrived.seq), 'the first banner goes out before the cohorts come');
+      assertListBanner(first, mpid, targetingOf(0, []));
+      // a slot far down: no banner until its row comes near
+      const last = rows - 2;
+      assert.equal(bannerRequests(await stack.journal(), ALL_VIEW_UNIT).filter((r) => r.customTargeting.loc === String(last + 2)).length, 0);
+
+      for (let index = 1; index <= last; index += 1) {
+        const request = await bannerOfSlot(page, stack, ALL_VIEW_UNIT, index, String(index + 2));
+        const cohorts = request.seq > Number(cohortsArrived.seq) ? LIST_COHORTS : [];
+        assertListBanner(request, mpid, targetingOf(index, cohorts));
+      }
+      assert.deepEqual(
+        bannerRequests(await stack.journal(), ALL_VIEW_UNIT).find((r) => r.customTargeting.loc === String(last + 2))?.customTargeting.permutive,
+        LIST_COHORTS,
+      );
+
+      // row 0 left the window; back at the top its slot asks again, now with the cohorts
+      const before = Math.max(...bannerRequests(await stack.journal(), ALL_VIEW_UNIT).map((r) => r.seq));
+      await page.getByTestId('home-all-view').evaluate((el) => {
+        el.scrollTop = 0;
+      });
+      const again = await bannerOfSlot(page, stack, ALL_VIEW_UNIT, 0, '2', before);
+      assertListBanner(again, mpid, targetingOf(0, LIST_COHORTS));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a section list: banners at the density positions, under the list\'s own path', async () => {
+    const { page, context } = await openHome(stack);
+    try {
+      const mpid = await analyticsId(stack);
+      // the cohorts are in before the list is opened
+      await waitForJournal(stack, audienceCall('segmentation'));
+      await page.getByRole('tab', { name: 'News', exact: true }).click();
+      await page.getByTestId('home-section-list').waitFor();
+      // density 4, max 6: after items 3, 7, 11, 15 and 19, at positions 2 to 6 (the sticky ad has 1)
+      for (const [index, loc] of [[3, '2'], [7, '3'], [11, '4'], [15, '5'], [19, '6']] as const) {
+        const request = await bannerOfSlot(page, stack, NEWS_UNIT, index, loc);
+        assertListBanner(request, mpid, {
+          pr: 'dm',
+          loc,
+          user: 'anu',
+          permutive: LIST_COHORTS,
+          apptest: 'true',
+          page: 'index',
+          ck: 'news',
+          imp: 'news',
+        });
+      }
+      const positions = new Set(bannerRequests(await stack.journal(), NEWS_UNIT).map((r) => r.customTargeting.loc));
+      assert.deepEqual([...positions].sort(), ['2', '3', '4', '5', '6']);
+      // a banner that has loaded takes the place of the notice
+      const box = page.getByTestId('ad-box-3');
+      await box.getByLabel('Advertisement 300x250').waitFor();
+      assert.equal(await box.getByText('This advertisement has not loaded yet').count(), 0);
+
+      // scrolled until the box's top stands 100 down the window, the banner moves to the middle of its box
+      const top = await box.evaluate((el) => el.getBoundingClientRect().top);
+      await page.getByTestId('home-section-list').evaluate((el, by) => {
+        el.scrollTop += by;
+      }, top - 100);
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="ad-box-3"]') as HTMLElement | null;
+        return el !== null && getComputedStyle(el).justifyContent === 'center';
+      });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a route change completes the page view before its own analytics; a story asks for its own cohorts', async () => {
+    const { page, context } = await openHome(stack);
+    try {
+      await waitForJournal(stack, analyticsEvent('screen', 'screen_view', 'Home'));
+      await page.getByRole('tab', { name: 'News', exact: true }).click();
+      const firstStory = page.locator('[data-testid="home-section-list"] [data-testid^="list-story-"]').first();
+      const storyId = String(await firstStory.getAttribute('data-testid')).slice('list-story-'.length);
+      await stack.clearJournal();
+      await firstStory.click();
+
+      const leftHome = await waitForJournal(stack, analyticsEvent('event', 'page_scroll', 'Home'));
+      const completed = await waitForJournal(stack, audienceCall('event', (body) => body?.name === 'PageviewComplete'));
+      assert.ok(Number(completed.seq) < Number(leftHome.seq), 'PageviewComplete before page_scroll');
+      const identified = (await stack.journal()).filter(audienceCall('identify'));
+      assert.ok(identified.some((e) => Number(e.seq) < Number(completed.seq)));
+      const engagement = completed.data.body.properties.aggregations.PageviewEngagement;
+      assert.equal(typeof engagement.completion, 'number');
+      assert.ok(Number.isInteger(engagement.engaged_time) && engagement.engaged_time >= 1);
+      assert.equal(completed.data.keyOk, true);
+
+      const storyView = await waitForJournal(stack, audienceCall('segmentation', (body) => body?.events?.[0]?.view_id === storyId));
+      const properties = storyView.data.body.events[0].properties;
+      assert.equal(properties.client.type, 'android');
+      assert.equal(properties.client.domain, 'https://www.dunmere.example/');
+      assert.equal(properties.user_status, 'anonymous');
+      assert.ok(properties.geo_info && properties.isp_info, 'the geo lookup\'s parts');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('with the audience service down, Home still asks for its banners, with an empty cohort list', async () => {
+    await stack.setScenario('audience-down');
+    const { page, context } = await openHome(stack);
+    try {
+      // the page view was asked for and answered with nothing usable
+      const asked = await waitForJournal(
+        stack,
+        (e) => e.source === 'stand-in' && e.kind === 'request' && String(e.data?.path).endsWith('/ccs/v1/segmentation'),
+      );
+      for (const index of [0, 3]) {
+        const request = await bannerOfSlot(page, stack, ALL_VIEW_UNIT, index, String(index + 2));
+        assert.deepEqual(request.customTargeting.permutive, []);
+      }
+      const late = bannerRequests(await stack.journal(), ALL_VIEW_UNIT).find((r) => r.customTargeting.loc === '5');
+      assert.ok(late && late.seq > Number(asked.seq));
+    } finally {
+      await context.close();
+    }
+  });
+});

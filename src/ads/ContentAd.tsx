@@ -1,0 +1,102 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { useAppSelector } from '../core/state/hooks';
+import { adSdk } from '../platform/adSdk';
+import { transformSizesForWidth, variantHasAdKeys } from './adConfig';
+import { publisherProvidedId, type AdTargeting } from './adTargeting';
+
+export const CONTENT_AD_NOTICE = 'This advertisement has not loaded yet, but\nyour article continues below.';
+
+export interface ContentAdProps {
+  /** The ad unit path. */
+  unitId: string;
+  /** The placement's candidate sizes; those narrower than the window are sent. */
+  sizes: readonly string[];
+  requestOptions: { customTargeting: AdTargeting };
+}
+
+/** The lines of the debug panel. */
+export function contentAdDebugText(unitId: string, ppid: string, loadCount: number, sizes: readonly string[], targeting: AdTargeting): string {
+  return [
+    'Ad Unit ID:',
+    ` ${JSON.stringify(unitId)}`,
+    `PPID: ${ppid}`,
+    `RC: ${loadCount > 0 ? loadCount - 1 : 0}`,
+    `Sizes: ${sizes.join(', ')}`,
+    'Parameters:',
+    JSON.stringify(targeting, null, 2),
+  ].join('\n');
+}
+
+/** Editable, and drawn anew whenever its text changes. */
+function DebugText({ text }: { text: string }) {
+  return <TextInput key={text} multiline style={styles.debugText} defaultValue={text} />;
+}
+
+/** The content banner of an in-list or in-article ad box, with its notice until it loads. */
+export function ContentAd({ unitId, sizes, requestOptions }: ContentAdProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const mpid = useAppSelector((state) => state.globalSettings.mpid);
+  const debug = useAppSelector((state) => state.globalSettings.enableAdsDebug);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [loadCount, setLoadCount] = useState(0);
+  // 0 until the frame is laid out: nothing is requested before the width is known
+  const [bannerWidth, setBannerWidth] = useState(0);
+
+  if (!variantHasAdKeys()) return null;
+
+  const sent = transformSizesForWidth(sizes, bannerWidth);
+  const ppid = publisherProvidedId(mpid);
+  const BannerView = adSdk.BannerView;
+  const measured = bannerWidth > 0;
+
+  return (
+    <View
+      testID="content-ad"
+      style={[styles.frame, measured ? { width: bannerWidth } : null, loaded ? null : styles.stretched]}
+      onLayout={() => {
+        if (!measured) setBannerWidth(windowWidth);
+      }}
+    >
+      {loaded ? null : <Text style={styles.notice}>{CONTENT_AD_NOTICE}</Text>}
+      {measured ? (
+        <BannerView
+          unitId={unitId}
+          sizes={sent}
+          requestOptions={{ customTargeting: requestOptions.customTargeting, publisherProvidedId: ppid }}
+          onAdLoaded={() => {
+            setLoadCount((count) => count + 1);
+            setLoaded(true);
+          }}
+          onAdFailedToLoad={(error) => console.log(`Content ad load error ${error.message}`)}
+        />
+      ) : null}
+      {debug ? (
+        <Pressable accessibilityRole="button" style={styles.debugOpen} onPress={() => setPanelOpen(true)}>
+          <Text style={styles.debugButtonText}>Open Debug Menu</Text>
+        </Pressable>
+      ) : null}
+      {debug && panelOpen ? (
+        <View style={[styles.panel, { width: Math.max(0, bannerWidth - 40) }]}>
+          <Pressable accessibilityRole="button" style={styles.debugClose} onPress={() => setPanelOpen(false)}>
+            <Text style={styles.debugButtonText}>Close Debug Menu</Text>
+          </Pressable>
+          <DebugText text={contentAdDebugText(unitId, ppid, loadCount, sent, requestOptions.customTargeting)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'flex-start', marginTop: 9, marginBottom: 20 },
+  stretched: { flex: 1 },
+  notice: { marginTop: 6, textAlign: 'center', fontFamily: 'SourceSansPro_400Regular', fontSize: 11, color: '#555555' },
+  debugOpen: { position: 'absolute', bottom: 0, backgroundColor: '#000000', padding: 5 },
+  debugButtonText: { color: '#ffffff', fontSize: 11 },
+  panel: { position: 'absolute', top: -10, zIndex: 20, backgroundColor: '#ffffff', borderWidth: 2, borderColor: '#000000' },
+  debugClose: { backgroundColor: '#000000', padding: 5, alignItems: 'center' },
+  debugText: { height: 200, fontSize: 11, padding: 5, textAlignVertical: 'top' },
+});
