@@ -8,6 +8,12 @@ import { navigationRef } from './navigationRef';
 import { RootNavigation } from './RootNavigation';
 import { SCREEN_FAILED_BACK, SCREEN_FAILED_TEXT } from './ScreenErrorBoundary';
 
+jest.mock('../../ads/audienceClient', () => ({
+  ...jest.requireActual('../../ads/audienceClient'),
+  pageViewComplete: jest.fn(async () => ({})),
+  nonStoryPageview: jest.fn(async () => ({ cohorts: [] })),
+  segmentPageview: jest.fn(async () => ({ cohorts: [] })),
+}));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../platform/analytics', () => jest.requireActual('../../platform/analytics/fake'));
 jest.mock('../../platform/crashLog', () => jest.requireActual('../../platform/crashLog/fake'));
