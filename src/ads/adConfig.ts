@@ -303,19 +303,35 @@ export function storyUnitId(
   return createAdUnitId(getAdSiteId(brandKey, 'story', env), `${path}story`, env);
 }
 
-/** The video ad tag's unit: the player brand's platform site id (the variant's when it has none), no fallback. */
+/**
+ * The video ad tag's unit, URL-encoded whole as the tag's `iu` value: the
+ * player brand's platform site id (the variant's when the player has no
+ * brand), with no fallback to a placement, then the category path ("" for a
+ * story without one) and "story". Nothing without the brand's keys entry, its
+ * site id or the variant's network id: the video then plays without an ad.
+ */
 export function videoAdUnitId(
-  story: StoryForAds | null | undefined,
+  categoryPath: string,
   playerBrandKey: string | null | undefined,
   env: AdEnv = currentAdEnv(),
 ): string | undefined {
-  const path = storyCategoryPath(story, env);
-  if (path === undefined) return undefined;
-  const keys = siteKeysFor(playerBrandKey, env) ?? adsKeys(env);
-  return createAdUnitId(platformSiteId(keys, env), encodeURIComponent(`${path}story`), env);
+  const keys = siteKeysFor(playerBrandKey || VARIANT, env);
+  if (!keys) return undefined;
+  const unit = createAdUnitId(platformSiteId(keys, env), `${categoryPath}story`, env);
+  return unit === undefined ? undefined : encodeURIComponent(unit);
 }
 
 /** The variant's brand record: its short code goes out as the ad brand code. */
 export function variantShortcode(): string {
   return getAppConfigForVariant(VARIANT)?.shortcode ?? '';
+}
+
+/** The `user` value of ad requests: "reu" signed in, "anu" otherwise. */
+export function getUserStatusForAds(appState: { isLoggedIn?: boolean } | null | undefined): 'reu' | 'anu' {
+  return appState?.isLoggedIn === true ? 'reu' : 'anu';
+}
+
+/** The publisher-provided id: the fixed prefix, then the analytics id when one is known. */
+export function publisherProvidedId(mpid: string | null | undefined): string {
+  return `00000000ppidp${mpid ?? ''}`;
 }

@@ -1,5 +1,7 @@
-// The audience-segments client plugs in here; until it does, a completed page
-// view is reported to nobody.
+import type { StoryRecord } from '../feeds/storyRecord';
+
+// The audience-segments client plugs in here; until it does, completed page
+// views and video events are reported to nobody.
 
 /**
  * Tells the audience service that the page just left was viewed (it reads the
@@ -12,3 +14,20 @@ export async function pageViewComplete(mpid: string | null): Promise<void> {
 
 /** The longest the navigation analytics wait for `pageViewComplete`. */
 export const AUDIENCE_CALL_LIMIT_MS = 3000;
+
+/**
+ * Reports a player event of a story's video to the audience service; the
+ * audience client fills this in. `action` is the mapped video action and
+ * `userInteraction` is sent as given ("false" from the story players).
+ */
+export async function postVideoEvent(
+  story: StoryRecord,
+  mpid: string | null,
+  action: string,
+  userInteraction: string,
+): Promise<void> {
+  void story;
+  void mpid;
+  void action;
+  void userInteraction;
+}

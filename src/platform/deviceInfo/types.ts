@@ -6,4 +6,6 @@ export interface DeviceInfo {
   isGenericDevHost(): boolean;
   appVersion(): string;
   buildNumber(): string;
+  /** The app's own identifier (bundle id or package name) from its build settings. */
+  appIdentifier(): string;
 }
