@@ -14,7 +14,7 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
 jest.mock('../platform/recommendationUnits', () => jest.requireActual('../platform/recommendationUnits/fake'));
-jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/videoPlayer/fake'));
+jest.mock('./videoPlayers', () => jest.requireActual('./videoPlayers.fake'));
 jest.mock('./StoryFrames', () => {
   const { View } = jest.requireActual('react-native');
   return {
