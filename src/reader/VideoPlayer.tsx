@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-na
 
 import { postVideoEvent } from '../ads/audienceClient';
 import { sendAnalyticsEvent } from '../core/analyticsEvents';
+import { child, isRecord } from '../core/records';
 import { useAppSelector } from '../core/state/hooks';
 import { store } from '../core/state/store';
 import { getUserStatus } from '../core/utils';
@@ -24,10 +25,10 @@ import {
 } from './videoPlayerRules';
 import type { JwVideoPlayerProps } from './videoPlayers.types';
 
+/** `pages.jwplayer` of the stored document, read at each drawing. */
 function jwplayerPages(): { sourceUrl?: unknown; playlistUrl?: unknown } {
-  const pages = (store.getState().appConfig.settings as { pages?: { jwplayer?: unknown } } | null)?.pages;
-  const block = pages?.jwplayer;
-  return typeof block === 'object' && block !== null ? (block as { sourceUrl?: unknown; playlistUrl?: unknown }) : {};
+  const block = child(store.getState().appConfig.settings, 'pages', 'jwplayer');
+  return isRecord(block) ? block : {};
 }
 
 /** An inline video of a story: the player page in a web view, with its pre-roll for a monetised video. */

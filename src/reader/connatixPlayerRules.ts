@@ -2,20 +2,9 @@
 // its events are logged. Kept free of React.
 import { createVideoEvent, type VideoAnalyticsEvent } from '../core/analyticsEvents';
 import { getAppConfigForVariant } from '../core/newsProperties';
+import { child, isRecord } from '../core/records';
 import type { UserStatus } from '../core/state/types';
 import { VARIANT } from '../core/variant';
-
-type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function child(value: unknown, ...keys: string[]): unknown {
-  let current = value;
-  for (const key of keys) current = isRecord(current) ? current[key] : undefined;
-  return current;
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

@@ -11,6 +11,7 @@ import {
 } from '../ads/adConfig';
 import { createVideoEvent, type VideoAnalyticsEvent } from '../core/analyticsEvents';
 import { getAppConfigForVariant, type NewsProperty } from '../core/newsProperties';
+import { isRecord } from '../core/records';
 import type { UserStatus } from '../core/state/types';
 import { objectArrayToQueryString, pathToArray } from '../core/utils';
 import { VARIANT } from '../core/variant';
@@ -134,10 +135,6 @@ export interface PlayerStateMessage {
   video_title?: string;
   video_id?: string;
   video_error_message?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function optional(value: unknown, type: 'string' | 'boolean'): boolean {
