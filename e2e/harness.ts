@@ -200,3 +200,16 @@ export async function waitForJournal(
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** Opens a story the way a tapped notification does (the push seam's test hook). */
+export async function openByNotification(page: Page, storyId: string): Promise<void> {
+  await page.getByRole('button', { name: 'Home' }).first().waitFor();
+  await page.evaluate((id) => {
+    (window as unknown as { __push: { open(payload: { story_id: string }): void } }).__push.open({ story_id: id });
+  }, storyId);
+}
+
+/** The story screen on top of the stack (hidden screens stay in the page). */
+export function storyOnTop(page: Page) {
+  return page.getByTestId('story-screen').locator('visible=true');
+}

@@ -3,20 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { HOSTILE_MARKER, LONE_SURROGATE_LINK_PATH, READER_STORY_IDS } from '../server/fixtures/readerStories';
-import { configuredReader, openApp, suiteStack, takeOutsideRequests, waitForJournal } from './harness';
-
-/** Opens a story the way a tapped notification does (the push seam's test hook). */
-async function openByNotification(page: Page, storyId: string): Promise<void> {
-  await page.getByRole('button', { name: 'Home' }).first().waitFor();
-  await page.evaluate((id) => {
-    (window as unknown as { __push: { open(payload: { story_id: string }): void } }).__push.open({ story_id: id });
-  }, storyId);
-}
-
-/** The screen on top of the stack (hidden screens stay in the page). */
-function storyOnTop(page: Page) {
-  return page.getByTestId('story-screen').locator('visible=true');
-}
+import { configuredReader, openApp, openByNotification, storyOnTop, suiteStack, takeOutsideRequests, waitForJournal } from './harness';
 
 /** Waits until every signed image inside `scope` has loaded; returns their addresses. */
 async function loadedSignedImages(page: Page, selector: string, atLeast: number): Promise<string[]> {

@@ -51,6 +51,11 @@ const brandSites: Record<string, BrandSite> = {
   embervale: brandSite('embervale', 12, process.env.EXPO_PUBLIC_SITE_URL_EMBERVALE, process.env.EXPO_PUBLIC_ANDROID_STORE_URL_EMBERVALE, process.env.EXPO_PUBLIC_IOS_STORE_URL_EMBERVALE),
 };
 
+// Development and test builds may load player scripts from the stand-in over
+// plain http on loopback; every other build takes https addresses only.
+const loopbackScripts =
+  process.env.EXPO_PUBLIC_E2E === '1' || (typeof __DEV__ !== 'undefined' && __DEV__);
+
 export const settings = {
   /** Content-services origins per environment: no path, no trailing "/". */
   hadal: {
@@ -81,6 +86,15 @@ export const settings = {
   audience: {
     classificationUrl: process.env.EXPO_PUBLIC_AUDIENCE_CLASSIFICATION_URL || `${standInOrigin}/audience/classify`,
     eventUrl: process.env.EXPO_PUBLIC_AUDIENCE_EVENT_URL || `${standInOrigin}/audience/events`,
+  },
+  /** What the video player page loads besides the player library. */
+  video: {
+    /** The video ad SDK's loader script. */
+    imaLoaderUrl: process.env.EXPO_PUBLIC_IMA_LOADER_URL || `${standInOrigin}/js/sdkloader/ima3.js`,
+    /** The ad server's video ad request endpoint; the ad tag's query follows it. */
+    adRequestUrl: process.env.EXPO_PUBLIC_VIDEO_AD_REQUEST_URL || `${standInOrigin}/gampad/ads`,
+    /** Player scripts may come over http from a loopback host. */
+    loopbackScripts,
   },
   /** Site root and store pages of each brand, by brand key. */
   brandSites,

@@ -253,12 +253,20 @@ describe('story category path', () => {
     expect(storyUnitId({ main_category: {} }, 'dunmere', env())).toBeUndefined();
   });
 
-  it('builds story units and the encoded video unit', () => {
+  it('builds story units', () => {
     const story = { main_category: { path: '/news/local news/' } };
     expect(storyUnitId(story, 'dunmere', env())).toBe('/999/dm.android/news/local/story');
     expect(storyUnitId(story, 'nobody', env())).toBe('/999/story.android/news/local/story');
-    expect(videoAdUnitId(story, 'wexbury', env())).toBe('/999/wx.android%2Fnews%2Flocal%2Fstory');
-    expect(videoAdUnitId(story, 'nobody', env())).toBe('/999/dm.android%2Fnews%2Flocal%2Fstory');
-    expect(videoAdUnitId(story, 'wexbury', env({ ios: true }))).toBeUndefined();
+  });
+
+  it.each([
+    ['the player brand\'s site id', '/news/local/', 'wexbury', {}, '%2F999%2Fwx.android%2Fnews%2Flocal%2Fstory'],
+    ['the variant\'s for a player without a brand', '/news/local/', undefined, {}, '%2F999%2Fdm.android%2Fnews%2Flocal%2Fstory'],
+    ['an empty category path ("story" follows the site id)', '', 'wexbury', {}, '%2F999%2Fwx.androidstory'],
+    ['a segment that holds "&"', '/arts&culture/', 'dunmere', {}, '%2F999%2Fdm.android%2Farts%26culture%2Fstory'],
+    ['no keys entry for the brand: no tag', '/news/', 'nobody', {}, undefined],
+    ['no platform site id in the entry: no tag', '/news/', 'wexbury', { ios: true }, undefined],
+  ])('builds the video unit from %s', (_label, path, brand, over, expected) => {
+    expect(videoAdUnitId(path, brand, env(over))).toBe(expected);
   });
 });

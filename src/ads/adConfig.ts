@@ -304,16 +304,22 @@ export function storyUnitId(
   return createAdUnitId(getAdSiteId(brandKey, 'story', env), `${path}story`, env);
 }
 
-/** The video ad tag's unit: the player brand's platform site id (the variant's when it has none), no fallback. */
+/**
+ * The video ad tag's unit, URL-encoded whole as the tag's `iu` value: the
+ * player brand's platform site id (the variant's when the player has no
+ * brand), with no fallback to a placement, then the category path ("" for a
+ * story without one) and "story". Nothing without the brand's keys entry, its
+ * site id or the variant's network id: the video then plays without an ad.
+ */
 export function videoAdUnitId(
-  story: StoryForAds | null | undefined,
+  categoryPath: string,
   playerBrandKey: string | null | undefined,
   env: AdEnv = currentAdEnv(),
 ): string | undefined {
-  const path = storyCategoryPath(story, env);
-  if (path === undefined) return undefined;
-  const keys = siteKeysFor(playerBrandKey, env) ?? adsKeys(env);
-  return createAdUnitId(platformSiteId(keys, env), encodeURIComponent(`${path}story`), env);
+  const keys = siteKeysFor(playerBrandKey || VARIANT, env);
+  if (!keys) return undefined;
+  const unit = createAdUnitId(platformSiteId(keys, env), `${categoryPath}story`, env);
+  return unit === undefined ? undefined : encodeURIComponent(unit);
 }
 
 /** The variant's brand record: its short code goes out as the ad brand code. */

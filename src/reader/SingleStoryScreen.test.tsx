@@ -7,7 +7,7 @@ import type { StoryRecord } from '../feeds/storyRecord';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { crashLog } from '../platform/crashLog/fake';
 import { fakeDevice } from '../platform/deviceInfo/fake';
-import { drawnPlayers } from '../platform/videoPlayer/fake';
+import { drawnPlayers } from './videoPlayers.fake';
 import { SingleStoryScreen, type StoryRouteParams } from './SingleStoryScreen';
 import * as storyHooks from './storyHooks';
 import { StickyAd } from '../ads/adHooks';
@@ -18,7 +18,7 @@ jest.mock('../platform/analytics', () => jest.requireActual('../platform/analyti
 jest.mock('../platform/crashLog', () => jest.requireActual('../platform/crashLog/fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo/fake'));
 jest.mock('../platform/recommendationUnits', () => jest.requireActual('../platform/recommendationUnits/fake'));
-jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/videoPlayer/fake'));
+jest.mock('./videoPlayers', () => jest.requireActual('./videoPlayers.fake'));
 jest.mock('./StoryFrames', () => {
   const { View } = jest.requireActual('react-native');
   return {

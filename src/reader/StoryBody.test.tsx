@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,9 +6,10 @@ import type { ContentElement, StoryRecord } from '../feeds/storyRecord';
 import { StoryBody, type StoryBodyProps } from './StoryBody';
 import type { BodyConfig } from './storyBodyRules';
 import * as storyHooks from './storyHooks';
+import { drawnPlayers } from './videoPlayers.fake';
 import { createVisibilityTracker } from './visibilityTracker';
 
-jest.mock('../platform/videoPlayer', () => jest.requireActual('../platform/videoPlayer/fake'));
+jest.mock('./videoPlayers', () => jest.requireActual('./videoPlayers.fake'));
 jest.mock('./StoryFrames', () => ({ PageFrame: () => null, EmbedFrame: () => null }));
 jest.mock('./StoryHtml', () => {
   const { Text } = jest.requireActual('react-native');
@@ -91,5 +92,20 @@ describe('StoryBody', () => {
     draw([fragment], { config: { ...config, enableAdDensityDebug: true } });
     expect(screen.getByTestId('html').props.children).toBe('12<p>First words.</p>');
     expect(InArticleAdSlot.mock.calls[0][0]).toMatchObject({ position: 0, fragment: '<p>First words.</p>' });
+  });
+
+  it('tells a player at once when its position comes into view and leaves it', () => {
+    const tracker = createVisibilityTracker();
+    drawnPlayers.length = 0;
+    draw([fragment], { tracker });
+    const inView = () => drawnPlayers[drawnPlayers.length - 1].props.inView;
+    expect(inView()).toBe(false);
+    act(() => {
+      tracker.setObserved(0, 0, 200);
+      tracker.setViewport(0, 800);
+    });
+    expect(inView()).toBe(true);
+    act(() => tracker.setViewport(2000, 800));
+    expect(inView()).toBe(false);
   });
 });

@@ -1,11 +1,10 @@
-import React, { type ReactNode } from 'react';
+import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { NewsProperty } from '../core/newsProperties';
 import { calculateRatioHeight } from '../core/utils';
 import { HashedImage } from '../feeds/HashedImage';
 import type { ContentElement, StoryRecord } from '../feeds/storyRecord';
-import { videoPlayers } from '../platform/videoPlayer';
 import {
   chooseRow,
   columnWidth,
@@ -19,6 +18,7 @@ import {
 import { EmbedFrame, PageFrame } from './StoryFrames';
 import { StoryHtml } from './StoryHtml';
 import { InArticleAdSlot, newDensityCounters, type DensityCounters, type StoryAdContext } from './storyHooks';
+import { videoPlayers } from './videoPlayers';
 import type { VisibilityTracker } from './visibilityTracker';
 
 const FRAME_MAX_WIDTH = 550;
@@ -45,42 +45,58 @@ interface RowContext extends StoryBodyProps {
   counters: DensityCounters;
 }
 
-/** A view whose place on screen the tracker follows (the video players). */
-function ObservedView({ position, tracker, children }: { position: number; tracker: VisibilityTracker; children: ReactNode }) {
+/**
+ * A view whose place on screen the tracker follows (the video players). It
+ * redraws by itself when its position comes into or leaves the visible area,
+ * and hands its player the flag.
+ */
+function ObservedView({
+  position,
+  tracker,
+  children,
+}: {
+  position: number;
+  tracker: VisibilityTracker;
+  children: (inView: boolean) => ReactNode;
+}) {
+  const inView = useSyncExternalStore(tracker.subscribe, () => tracker.isVisible(position));
   const onLayout = (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     tracker.setObserved(position, y, height);
   };
   return (
     <View style={styles.video} onLayout={onLayout} testID={`observed-${position}`}>
-      {children}
+      {children(inView)}
     </View>
   );
 }
 
 function drawVideo(row: VideoRow, ctx: RowContext, key: string): ReactNode {
   const { VideoPlayer, ConnatixVideoPlayer } = videoPlayers;
-  const inView = ctx.tracker.isVisible(row.position);
   switch (row.kind) {
     case 'connatix':
       return (
         <ObservedView key={key} position={row.position} tracker={ctx.tracker}>
-          <ConnatixVideoPlayer inView={inView} overrideProperty={ctx.storyBrand} videoId={row.videoId} isFeatured={row.isFeatured} />
+          {(inView) => (
+            <ConnatixVideoPlayer inView={inView} overrideProperty={ctx.storyBrand} videoId={row.videoId} isFeatured={row.isFeatured} />
+          )}
         </ObservedView>
       );
     case 'jwplayer':
       return (
         <ObservedView key={key} position={row.position} tracker={ctx.tracker}>
-          <VideoPlayer
-            video_player_url={row.playerUrl}
-            is_monetized={row.monetised}
-            inView={inView}
-            categoriesPath={ctx.categoryPath}
-            overrideProperty={ctx.storyBrand}
-            videoId={row.videoId}
-            extraParameters={ctx.extraVideoAdParameters}
-            currentStory={ctx.story}
-          />
+          {(inView) => (
+            <VideoPlayer
+              video_player_url={row.playerUrl}
+              is_monetized={row.monetised}
+              inView={inView}
+              categoriesPath={ctx.categoryPath}
+              overrideProperty={ctx.storyBrand}
+              videoId={row.videoId}
+              extraParameters={ctx.extraVideoAdParameters}
+              currentStory={ctx.story}
+            />
+          )}
         </ObservedView>
       );
     case 'youtube':

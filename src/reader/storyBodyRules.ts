@@ -1,20 +1,9 @@
 // Which row each body element becomes, and the text rules of the HTML rows.
 // Kept free of React so the choices are tested without drawing.
+import { child, isRecord } from '../core/records';
 import { getUrlParameter } from '../core/utils';
 import { VARIANT } from '../core/variant';
 import type { ContentElement, FeaturedVideo } from '../feeds/storyRecord';
-
-type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function child(value: unknown, ...keys: string[]): unknown {
-  let current = value;
-  for (const key of keys) current = isRecord(current) ? current[key] : undefined;
-  return current;
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

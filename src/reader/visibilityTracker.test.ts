@@ -32,4 +32,17 @@ describe('visibility tracker', () => {
     tracker.setRowOffset(0, 400);
     expect([...tracker.visible()]).toEqual([]);
   });
+
+  it('tells its subscribers of each change of the set, and only of changes', () => {
+    const tracker = createVisibilityTracker();
+    const heard: number[][] = [];
+    const stop = tracker.subscribe(() => heard.push([...tracker.visible()]));
+    tracker.setObserved(0, 500, 100);
+    tracker.setViewport(0, 800); // 0 comes into view
+    tracker.setViewport(100, 800); // still in view
+    tracker.setViewport(700, 800); // gone
+    stop();
+    tracker.setViewport(0, 800);
+    expect(heard).toEqual([[0], []]);
+  });
 });

@@ -1,6 +1,7 @@
 // Which observed body views (the video players) are on screen. Views report
-// their layout, the scroll view reports its offset; the set changes without a
-// redraw, and a player's in-view flag is read from it at the next drawing.
+// their layout, the scroll view reports its offset. A change of the set
+// redraws no screen; subscribers hear of it, so an observed view can tell its
+// player at once that it came into or left the visible area.
 
 export interface VisibilityTracker {
   /**
@@ -19,6 +20,8 @@ export interface VisibilityTracker {
   isVisible(position: number): boolean;
   /** Positions on screen now. */
   visible(): ReadonlySet<number>;
+  /** `listener` runs after every change of the set; the result unsubscribes. */
+  subscribe(listener: () => void): () => void;
 }
 
 export function createVisibilityTracker(): VisibilityTracker {
@@ -28,16 +31,21 @@ export function createVisibilityTracker(): VisibilityTracker {
   const rows = new Map<number, number>();
   const observed = new Map<number, { y: number; height: number }>();
   const visibleSet = new Set<number>();
+  const listeners = new Set<() => void>();
 
   const recompute = () => {
     let bodyY = 0;
+    let changed = false;
     for (const y of offsets.values()) bodyY += y;
     for (const [position, view] of observed) {
       const top = bodyY + (rows.get(position) ?? 0) + view.y;
       const onScreen = viewportHeight > 0 && top < scrollY + viewportHeight && top + view.height > scrollY;
+      if (onScreen === visibleSet.has(position)) continue;
+      changed = true;
       if (onScreen) visibleSet.add(position);
       else visibleSet.delete(position);
     }
+    if (changed) for (const listener of [...listeners]) listener();
   };
 
   return {
@@ -64,5 +72,9 @@ export function createVisibilityTracker(): VisibilityTracker {
     },
     isVisible: (position) => visibleSet.has(position),
     visible: () => visibleSet,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }

@@ -28,4 +28,7 @@ export const expoDeviceInfo: DeviceInfo = {
   buildNumber() {
     return Application.nativeBuildVersion ?? '';
   },
+  appIdentifier() {
+    return Application.applicationId ?? '';
+  },
 };

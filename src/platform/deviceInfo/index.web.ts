@@ -27,4 +27,7 @@ export const deviceInfo: DeviceInfo = {
     const code = Constants.expoConfig?.android?.versionCode;
     return code === undefined ? '' : String(code);
   },
+  appIdentifier() {
+    return Constants.expoConfig?.android?.package ?? '';
+  },
 };

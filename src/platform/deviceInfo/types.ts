@@ -8,4 +8,6 @@ export interface DeviceInfo {
   isPhysicalDevice(): boolean;
   appVersion(): string;
   buildNumber(): string;
+  /** The app's own identifier (bundle id or package name) from its build settings. */
+  appIdentifier(): string;
 }

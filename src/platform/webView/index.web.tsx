@@ -1,10 +1,11 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { WebPageViewProps } from './types';
+import { navigationAddress, withNavigationShim } from './navigationShim';
+import { PLAYER_MESSAGE_LIMIT, type PlayerPageViewProps, type WebPageViewProps } from './types';
 import { isWebAddress } from './webAddress';
 
-export type { WebPageViewProps } from './types';
+export type { PlayerPageHandle, PlayerPageViewProps, WebPageViewProps } from './types';
 export { isWebAddress } from './webAddress';
 
 // react-native-webview has no web build: a sandboxed frame stands in. A page of
@@ -31,3 +32,65 @@ export function WebPageView({ url, style, testID }: WebPageViewProps) {
     </View>
   );
 }
+
+/**
+ * A player page in a frame of an opaque origin (scripts, no same-origin right,
+ * no windows, no top navigation). Only what this frame's own window posts is
+ * read; a text is a message of the page, a navigation report an address it
+ * tried to open.
+ */
+export function PlayerPageView({ html, width, height, onMessage, onNavigate, ref, testID }: PlayerPageViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  // a page that navigated itself anyway is put back
+  const [generation, setGeneration] = useState(0);
+  const loads = useRef(0);
+
+  useImperativeHandle(ref, () => ({ postMessage: (text: string) => frame.current?.contentWindow?.postMessage(text, '*') }), []);
+
+  useEffect(() => {
+    loads.current = 0;
+  }, [html, generation]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (typeof event.data === 'string') {
+        if (event.data.length <= PLAYER_MESSAGE_LIMIT) onMessage(event.data);
+        return;
+      }
+      const address = navigationAddress(event.data);
+      if (address !== null) onNavigate(address);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage, onNavigate]);
+
+  const onLoad = () => {
+    loads.current += 1;
+    if (loads.current === 1) setLoaded(true);
+    else setGeneration((g) => g + 1);
+  };
+
+  return (
+    <View style={{ width, height }} testID={testID}>
+      {React.createElement('iframe', {
+        key: generation,
+        ref: frame,
+        srcDoc: withNavigationShim(html),
+        title: 'Video',
+        sandbox: 'allow-scripts',
+        allow: 'autoplay; fullscreen; encrypted-media',
+        allowFullScreen: true,
+        referrerPolicy: 'no-referrer',
+        onLoad,
+        style: { border: 0, width: '100%', height: '100%' },
+      })}
+      {loaded ? null : <ActivityIndicator style={styles.loading} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { NewsProperty } from '../../core/newsProperties';
-import type { StoryRecord } from '../../feeds/storyRecord';
+import type { NewsProperty } from '../core/newsProperties';
+import type { StoryRecord } from '../feeds/storyRecord';
 
 /** An inline JW Player video of a story. */
 export interface JwVideoPlayerProps {

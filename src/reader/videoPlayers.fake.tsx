@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { ConnatixVideoPlayerProps, JwVideoPlayerProps, VideoPlayers } from './types';
+import type { ConnatixVideoPlayerProps, JwVideoPlayerProps, VideoPlayers } from './videoPlayers.types';
 
 export type DrawnPlayer =
   | { player: 'jwplayer'; props: JwVideoPlayerProps }
@@ -20,5 +20,5 @@ function ConnatixVideoPlayer(props: ConnatixVideoPlayerProps) {
   return <View testID={`connatix-${props.videoId}`} />;
 }
 
-/** Drop-in module body for jest.mock('.../platform/videoPlayer'). */
+/** Drop-in module body for jest.mock('./videoPlayers'). */
 export const videoPlayers: VideoPlayers = { VideoPlayer, ConnatixVideoPlayer };

@@ -1,2 +1,0 @@
-// The web build draws the same pending players.
-export * from './pendingPlayers';
