@@ -114,6 +114,9 @@ export function adsKeys(env: AdEnv = currentAdEnv()): AdSiteKeys | undefined {
   return siteKeysFor(VARIANT, env);
 }
 
+/** Without the variant's network id no ad unit exists: hosts draw no ad and keep no room for one. */
+export function variantHasAdKeys(env: AdEnv = currentAdEnv()): boolean { return Boolean(adsKeys(env)?.networkId); }
+
 /** `androidSiteId` on Android (and the web), `iosSiteId` on iOS. */
 export function platformSiteId(
   entry: { androidSiteId?: unknown; iosSiteId?: unknown } | undefined,
