@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
@@ -27,7 +26,7 @@ import { formatDate } from './formatDate';
 import { HashedImage } from './HashedImage';
 import { scrollPercent } from './homeRules';
 import type { PagedListOptions } from './listCache';
-import { PropertyPicker } from './PropertyPicker';
+import { PropertyMenuButton, PropertyPicker } from './PropertyPicker';
 import { RefreshMark } from './RefreshMark';
 import { ACCENT, openStory, RecommendationInsert } from './storyListItems';
 import type { StoryRecord } from './storyRecord';
@@ -178,15 +177,7 @@ export function DiscoverFeed({ navigation, selectionMode, setSelectionMode }: Di
   return (
     <View style={styles.screen} testID="discover-feed">
       <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={selectionMode ? 'Close publication menu' : 'Open publication menu'}
-          testID="discover-menu-button"
-          onPress={manageFeed}
-          hitSlop={8}
-        >
-          <MaterialIcons name={selectionMode ? 'close' : 'dehaze'} size={18} color={ACCENT} />
-        </Pressable>
+        <PropertyMenuButton open={selectionMode} size={18} color={ACCENT} testID="discover-menu-button" onPress={manageFeed} />
         <Text style={styles.barText}>View All Publications</Text>
       </View>
       <View style={styles.content}>

@@ -1,42 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  AppState,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewToken,
-} from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isObserved, selectApp } from '../account/propertySelection';
-import { adsConfig, allViewSlotUnitId, listSizes, variantHasAdKeys } from '../ads/adConfig';
-import { createAdBoxRegistry, InFeedAdSlot, repositionAdOnScroll } from '../ads/adHooks';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
-import { store, updateListsData, updateScreensState, useAppSelector } from '../core/state';
+import { store, useAppSelector } from '../core/state';
 import { getUserStatus, isAndroid } from '../core/utils';
 import { VARIANT } from '../core/variant';
-import { useDragEndProps } from '../platform/dragEnd';
 import { systemAlert } from '../platform/systemAlert';
 import { DiscoverFeed, EMPTY_SECTION_TEXT } from './DiscoverFeed';
 import { followClickFields, followOutcome, menuClickFields, nextMenuState, type DiscoverRouteParams, type MenuState } from './discoverRules';
-import { Feed, LOADING_TEXT } from './Feed';
-import { growthStep, ReloadGate, scrollPercent, setsAreEqual, showSlotAfterRow, updateFeeds, visibleSetOf, type HomeRow } from './homeRules';
+import { AllViewRow } from './AllViewRow';
+import { LOADING_TEXT } from './Feed';
+import { updateFeeds, type HomeRow } from './homeRules';
 import type { PagedListOptions } from './listCache';
-import { PropertyPicker } from './PropertyPicker';
+import { PropertyMenuButton, PropertyPicker } from './PropertyPicker';
 import { RefreshMark } from './RefreshMark';
 import { SectionsPicker } from './SectionsPicker';
 import { StoryListRow } from './storyListItems';
 import { SubSectionsPicker } from './SubSectionsPicker';
+import { useAllViewScroll } from './useAllViewScroll';
 import { useListCohorts } from './useListCohorts';
 import { usePagedList } from './usePagedList';
 
@@ -91,7 +78,6 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
   const insets = useSafeAreaInsets();
   const currentList = useAppSelector((state) => state.currentList);
   const properties = useAppSelector((state) => state.userSelections.properties);
-  const enableContentAds = useAppSelector((state) => state.globalSettings.enableContentAds);
   // ad lookups follow a new document and the reader's status
   useAppSelector((state) => state.appConfig.settings);
   useAppSelector((state) => state.appState.isLoggedIn);
@@ -105,32 +91,10 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
   const selectionMode = followedMenu.open;
   const setSelectionMode = useCallback((open: boolean) => setMenu((state) => ({ ...state, open })), []);
   const cohorts = useListCohorts();
-  const [visible, setVisible] = useState<Set<number>>(() => new Set());
-  const growthBase = useRef(0);
-  const [reloadGate] = useState(() => new ReloadGate());
-  const [allRegistry] = useState(createAdBoxRegistry);
-  const [sectionRegistry] = useState(createAdBoxRegistry);
-  const allView = useRef<FlatList<HomeRow>>(null);
 
   const across = currentList.listId === 'across';
   // the cross-network feed pages by itself; this loader then has no list
   const paged = usePagedList(across ? null : currentList.listId, PAGING, currentList);
-
-  useEffect(() => () => reloadGate.dispose(), [reloadGate]);
-
-  // Back from the background: top of the All view, every card waits for row 0.
-  useEffect(() => {
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') {
-        allView.current?.scrollToOffset({ offset: 0, animated: true });
-        store.dispatch(updateListsData({ discover: [0] }));
-        growthBase.current = 0;
-      }
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, []);
 
   const allItems = useMemo(() => {
     void properties;
@@ -138,80 +102,31 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
   }, [currentList, properties]);
 
   const brand = getAppConfigForVariant(currentList.propertyKey);
-  const categoryEntry = adsConfig('category');
-  const slotUnitId = variantHasAdKeys() ? allViewSlotUnitId(currentList.propertyKey) : undefined;
 
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const next = visibleSetOf(viewableItems.map((token) => token.index).filter((i): i is number => typeof i === 'number'));
-    setVisible((current) => (setsAreEqual(current, next) ? current : next));
-  }, []);
-
-  const onAllScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const step = growthStep(event.nativeEvent.contentOffset.y, growthBase.current, store.getState().listsData.discover, allItems.length);
-      if (step) {
-        store.dispatch(updateListsData({ discover: step.array }));
-        growthBase.current = step.base;
-      }
-      repositionAdOnScroll(allRegistry);
-    },
-    [allItems.length, allRegistry],
+  const { allView, visible, onViewableItemsChanged, allRegistry, sectionRegistry, allViewScroll, sectionScroll } = useAllViewScroll(
+    'discover',
+    allItems.length,
+    windowHeight,
   );
-
-  const onDragEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      reloadGate.trigger(y, () => {
-        growthBase.current = 0;
-        store.dispatch(updateListsData({ discover: [0] }));
-      });
-      store.dispatch(updateScreensState({ scrollDiscoverFeed: scrollPercent(y, windowHeight) }));
-    },
-    [reloadGate, windowHeight],
-  );
-
-  const allViewScroll = useDragEndProps(onAllScroll, onDragEnd);
-  const sectionScroll = useDragEndProps(() => repositionAdOnScroll(sectionRegistry), onDragEnd);
 
   const toggleMenu = () => {
     sendAnalyticsEvent('click', createEvent(menuClickFields(selectionMode, getUserStatus(store.getState().appState))));
     setSelectionMode(!selectionMode);
   };
 
-  const renderRow = ({ item, index }: { item: HomeRow; index: number }) => {
-    const first = item.entries[0];
-    return (
-      <View>
-        <Feed
-          navigation={navigation}
-          position="only"
-          showReadMore
-          property={first.property}
-          section={first.section}
-          screen="discover"
-          verticalIndex={index}
-          horizontalIndex={0}
-        />
-        {slotUnitId && showSlotAfterRow(index, allItems.length, categoryEntry, enableContentAds) ? (
-          <InFeedAdSlot
-            host="allView"
-            index={index}
-            isVisible={visible.has(index)}
-            unitId={slotUnitId}
-            sizes={listSizes(categoryEntry)}
-            targeting={{
-              pageType: 'index',
-              position: index + 1 + (categoryEntry?.stickyAdEnabled ? 1 : 0),
-              adPath: '/index',
-              overridePr: brand?.shortcode,
-              prmtvCohorts: cohorts,
-            }}
-            registry={allRegistry}
-          />
-        ) : null}
-      </View>
-    );
-  };
+  const renderRow = ({ item, index }: { item: HomeRow; index: number }) => (
+    <AllViewRow
+      row={item}
+      index={index}
+      rowCount={allItems.length}
+      screen="discover"
+      list={currentList}
+      navigation={navigation}
+      cohorts={cohorts}
+      isVisible={visible.has(index)}
+      registry={allRegistry}
+    />
+  );
 
   const background = across ? '#ffffff' : brand?.backgroundColor;
   const followed = isObserved(currentList.propertyKey, properties);
@@ -279,15 +194,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
           <View style={styles.header}>
             <View style={[styles.brandBar, { backgroundColor: brand?.backgroundColor }]}>
               <View style={styles.side}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={selectionMode ? 'Close publication menu' : 'Open publication menu'}
-                  testID="brand-menu-button"
-                  onPress={toggleMenu}
-                  hitSlop={8}
-                >
-                  <MaterialIcons name={selectionMode ? 'close' : 'dehaze'} size={24} color={iconColor} />
-                </Pressable>
+                <PropertyMenuButton open={selectionMode} size={24} color={iconColor} testID="brand-menu-button" onPress={toggleMenu} />
               </View>
               <View style={styles.middle}>
                 <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={brand?.name} />

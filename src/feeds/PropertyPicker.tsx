@@ -28,6 +28,29 @@ function MenuEntry({ id, label, icon, chevron, onPress }: { id: string; label: s
   );
 }
 
+export interface PropertyMenuButtonProps {
+  open: boolean;
+  size: number;
+  color: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** The icon that opens the publication menu, and closes it while it is open. */
+export function PropertyMenuButton({ open, size, color, testID, onPress }: PropertyMenuButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={open ? 'Close publication menu' : 'Open publication menu'}
+      testID={testID}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <MaterialIcons name={open ? 'close' : 'dehaze'} size={size} color={color} />
+    </Pressable>
+  );
+}
+
 /** The publication menu: the cross-network feed, then every configured brand of the variant's groups by region. */
 export function PropertyPicker() {
   const settings = useAppSelector((state) => state.appConfig.settings);

@@ -9,8 +9,8 @@ import {
   publisherLogo,
   publisherPickRecord,
   searchDiscoverPage,
-  type AcrossInsertInputs,
 } from './discoverFeedRules';
+import type { InsertInputs } from './storyListRules';
 import type { ContentItem } from './storyRecord';
 
 const doc = (appState: Record<string, unknown> = { discover_feed_tag: 'discover-feed', enable_pointers: true }, excluded: unknown = ['Rostival Mail']) =>
@@ -102,14 +102,15 @@ describe('publishers', () => {
 });
 
 describe('inserts after each row', () => {
-  const inputs = (entry: AcrossInsertInputs['entry'], taboola: { enabled?: boolean; density?: number } = {}, enableContentAds = true): AcrossInsertInputs => ({
+  const inputs = (entry: InsertInputs['entry'], taboola: { enabled?: boolean; density?: number } = {}, enableContentAds = true): InsertInputs => ({
     entry,
     enableContentAds,
     taboolaEnabled: taboola.enabled,
     taboolaDensity: taboola.density,
     taboolaUserType: true,
+    storeClient: false,
   });
-  const rowsWith = (kind: 'content' | 'taboola', given: AcrossInsertInputs) =>
+  const rowsWith = (kind: 'content' | 'taboola', given: InsertInputs) =>
     Array.from({ length: 12 }, (_, i) => i).filter((i) => acrossInserts(i, given)[kind] !== undefined);
 
   it('puts content slots by the every-N rule from row 0, one position further with the sticky ad', () => {

@@ -1,14 +1,6 @@
 // Rules of the cross-network feed: its tag search with the filter and paging
 // outcomes, the brand behind a publisher name, and the inserts after each row.
-import {
-  adsConfig,
-  currentAdEnv,
-  showTaboolaAds,
-  taboolaConfig,
-  taboolaUserTypeEnabled,
-  type AdEnv,
-  type AdPlacementConfig,
-} from '../ads/adConfig';
+import { currentAdEnv, showTaboolaAds, type AdEnv } from '../ads/adConfig';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { fetchWithTimeout, HttpError } from '../core/http';
 import { horizontalBlackIcons } from '../core/logos';
@@ -20,7 +12,7 @@ import { VARIANT } from '../core/variant';
 import { CONTENT_TIMEOUT_MS, PAGE_SIZE } from './contentClient';
 import { NO_ANSWER, type PageResult } from './listCache';
 import { findPropertyTree } from './sectionPickerRules';
-import { shouldShowAdd } from './storyListRules';
+import { listInsertInputs, shouldShowAdd, type InsertInputs } from './storyListRules';
 import { isContentItem, toStoryRecord, type ContentItem, type StoryRecord } from './storyRecord';
 
 /** The cache key and list id of the cross-network feed. */
@@ -117,34 +109,17 @@ export interface AcrossInserts {
   taboola?: { placement: string };
 }
 
-export interface AcrossInsertInputs {
-  /** `ads.<device>.<status>.discover`. */
-  entry: AdPlacementConfig | undefined;
-  enableContentAds: boolean;
-  /** The Taboola `category` block and the reader's user-type switch. */
-  taboolaEnabled: unknown;
-  taboolaDensity: unknown;
-  taboolaUserType: unknown;
-}
-
 /** The inputs of the feed's inserts, read now: the `discover` ad block, the Taboola `category` block. */
-export function acrossInsertInputs(enableContentAds: boolean, env: AdEnv = currentAdEnv()): AcrossInsertInputs {
-  const category = taboolaConfig(env)?.category;
-  return {
-    entry: adsConfig('discover', env),
-    enableContentAds,
-    taboolaEnabled: category?.enabled,
-    taboolaDensity: category?.density,
-    taboolaUserType: taboolaUserTypeEnabled(env),
-  };
+export function acrossInsertInputs(enableContentAds: boolean, env: AdEnv = currentAdEnv()): InsertInputs {
+  return listInsertInputs('discover', 'category', enableContentAds, env);
 }
 
 /** The inserts below row i; unlike the brand lists, row 0 takes them too. */
-export function acrossInserts(rowIndex: number, inputs: AcrossInsertInputs): AcrossInserts {
+export function acrossInserts(rowIndex: number, inputs: InsertInputs): AcrossInserts {
   const inserts: AcrossInserts = {};
   const n = rowIndex + 1;
   const { entry } = inputs;
-  if (inputs.enableContentAds && shouldShowAdd(rowIndex, entry)) {
+  if (inputs.enableContentAds && shouldShowAdd(rowIndex, entry, inputs.storeClient)) {
     inserts.content = { position: n / (entry?.density as number) + (entry?.stickyAdEnabled ? 1 : 0) };
   }
   if (showTaboolaAds(inputs.taboolaEnabled, inputs.taboolaUserType, n, inputs.taboolaDensity)) {
