@@ -76,7 +76,10 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+});
 
 const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
 
@@ -97,10 +100,10 @@ async function draw(list: ListSelection, route?: DiscoverScreenProps['route']) {
   return view;
 }
 
-/** Lets the requests of the moment answer. */
+/** Lets the requests of the moment answer and the lists draw their batched cells (50 ms). */
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 60));
   });
 }
 
