@@ -141,7 +141,7 @@ describe('Discover', () => {
     }
   });
 
-  it('a publisher logo opens that brand\'s front page', async () => {
+  it('a publisher logo opens that brand\'s front page, the rest of the card its story', async () => {
     const { page, context } = await openDiscover(stack);
     try {
       const logo = page.locator('[data-testid^="publisher-logo-"]').first();
@@ -150,6 +150,15 @@ describe('Discover', () => {
       await page.getByTestId('discover-all-view').waitFor();
       await page.getByTestId('follow-toggle').waitFor();
       await waitForJournal(stack, (e) => e.data?.name === 'screen_view' && e.data?.attributes?.brand === label);
+      // the logo took the press: the story under it did not open
+      assert.match(page.url(), /\/discover(\?|$)/);
+
+      // a press elsewhere on a card opens its story
+      await page.getByTestId('tab-Discover').click();
+      await page.getByTestId('menu-row-discover').click();
+      const story = page.locator('[data-testid^="discover-story-"]').first();
+      await story.locator('text=/ago$/').first().click();
+      await page.waitForURL(/\/story/);
     } finally {
       await context.close();
     }
