@@ -1,59 +1,29 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { randomUUID } from 'expo-crypto';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  AppState,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewToken,
-} from 'react-native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  adsConfig,
-  allowTabletAds,
-  allViewSlotUnitId,
-  brandStickyAdPath,
-  getAdSiteId,
-  listSizes,
-  prestitialEnabled,
-  variantHasAdKeys,
-} from '../ads/adConfig';
-import { createAdBoxRegistry, repositionAdOnScroll } from '../ads/adBoxRegistry';
+import { allowTabletAds, brandStickyAdPath, getAdSiteId, prestitialEnabled, variantHasAdKeys } from '../ads/adConfig';
 import { StickyAd, triggerPrestitial } from '../ads/adHooks';
-import { setAdditionalParams } from '../ads/adTargeting';
 import { cohortsOf, nonStoryPageview } from '../ads/audienceClient';
-import { InFeedAdSlot } from '../ads/InFeedAdSlot';
 import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
-import { store, updateAppGuidance, updateListsData, updateScreensState, useAppSelector } from '../core/state';
+import { store, updateAppGuidance, useAppSelector } from '../core/state';
 import type { AppGuidance, ListSelection } from '../core/state/types';
 import { isAndroid } from '../core/utils';
 import { VARIANT } from '../core/variant';
-import { Feed, LOADING_TEXT } from './Feed';
+import { AllViewRow } from './AllViewRow';
+import { LOADING_TEXT } from './Feed';
 import {
-  growthStep,
   HOME_START_LIST,
   puzzmoUrlOf,
-  ReloadGate,
-  scrollPercent,
-  setsAreEqual,
   showCategoryModalOf,
   showPuzzmoAfterRow,
-  showSlotAfterRow,
   stickyEntryOf,
   stickyTopSpace,
   updateFeeds,
-  visibleSetOf,
   type HomeRow,
 } from './homeRules';
 import { NotificationsModal } from './NotificationsModal';
@@ -62,9 +32,10 @@ import { SectionsPicker } from './SectionsPicker';
 import { SoftLockModal } from './SoftLockModal';
 import { storyListContentStyle, StoryListRow } from './storyListItems';
 import { createAdPath } from './storyListRules';
+import { RefreshMark } from './RefreshMark';
 import { SubSectionsPicker } from './SubSectionsPicker';
+import { useAllViewScroll } from './useAllViewScroll';
 import { usePagedList } from './usePagedList';
-import { useDragEndProps } from '../platform/dragEnd';
 
 export const EMPTY_SECTION_TEXT = 'Sorry, there are no stories in this section';
 
@@ -109,7 +80,6 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   const insets = useSafeAreaInsets();
   const settings = useAppSelector((state) => state.appConfig.settings);
   const properties = useAppSelector((state) => state.userSelections.properties);
-  const enableContentAds = useAppSelector((state) => state.globalSettings.enableContentAds);
   const softLock = useAppSelector((state) => state.globalSettings.softLock);
   const notificationsDone = useAppSelector((state) => state.globalSettings.isNotificationCategoryConfigured);
   // ad lookups follow the reader's status
@@ -124,31 +94,10 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
     setHideStickyAd(false);
   }, []);
   const [cohorts, setCohorts] = useState<unknown[] | null>([]);
-  const [visible, setVisible] = useState<Set<number>>(() => new Set());
-  const growthBase = useRef(0);
-  const [reloadGate] = useState(() => new ReloadGate());
-  const [allRegistry] = useState(createAdBoxRegistry);
-  const [sectionRegistry] = useState(createAdBoxRegistry);
-  const allView = useRef<FlatList<HomeRow>>(null);
 
   const paged = usePagedList(homeList.listId, { failureLog: 'Issues with fetching Home Feeds: ' }, homeList);
 
   useEffect(() => startHome(setCohorts), []);
-  useEffect(() => () => reloadGate.dispose(), [reloadGate]);
-
-  // Back from the background: top of the All view, every card waits for row 0.
-  useEffect(() => {
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && previous !== 'active') {
-        allView.current?.scrollToOffset({ offset: 0, animated: true });
-        store.dispatch(updateListsData({ home: [0] }));
-        growthBase.current = 0;
-      }
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, []);
 
   // The sticky ad comes back on every focus and every list change.
   useEffect(() => navigation.addListener('focus', () => setHideStickyAd(false)), [navigation]);
@@ -164,101 +113,31 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   // without the variant's ad keys no ad unit exists: no band and no room kept for it
   const stickyShown = stickyEntry?.stickyAdEnabled === true && !hideStickyAd && variantHasAdKeys();
   const topSpace = stickyTopSpace(stickyShown, allowTabletAds(width));
-  const categoryEntry = adsConfig('category');
   const siteId = getAdSiteId(homeList.propertyKey, 'category');
-  const slotUnitId = allViewSlotUnitId(homeList.propertyKey);
   const puzzmoUrl = puzzmoUrlOf(settings);
   const listAdPath = createAdPath(homeList);
-
-  // the list takes this callback once
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const next = visibleSetOf(viewableItems.map((token) => token.index).filter((i): i is number => typeof i === 'number'));
-    setVisible((current) => (setsAreEqual(current, next) ? current : next));
-  }, []);
-
-  const onAllScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const step = growthStep(event.nativeEvent.contentOffset.y, growthBase.current, store.getState().listsData.home, allItems.length);
-      if (step) {
-        store.dispatch(updateListsData({ home: step.array }));
-        growthBase.current = step.base;
-      }
-      repositionAdOnScroll(allRegistry);
-    },
-    [allItems.length, allRegistry],
+  const { allView, visible, onViewableItemsChanged, allRegistry, sectionRegistry, allViewScroll, sectionScroll } = useAllViewScroll(
+    'home',
+    allItems.length,
+    windowHeight,
   );
 
-  // Where the list rests is how far Home was read, however it got there.
-  const onRest = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      store.dispatch(updateScreensState({ scrollHome: scrollPercent(event.nativeEvent.contentOffset.y, windowHeight) }));
-    },
-    [windowHeight],
+  const renderRow = ({ item, index }: { item: HomeRow; index: number }) => (
+    <AllViewRow
+      row={item}
+      index={index}
+      rowCount={allItems.length}
+      screen="home"
+      list={homeList}
+      navigation={navigation}
+      cohorts={cohorts}
+      isVisible={visible.has(index)}
+      registry={allRegistry}
+      setHomeList={setHomeList}
+    >
+      {showPuzzmoAfterRow(index, puzzmoUrl) ? <PuzzmoButton pageType="Home" url={puzzmoUrl as string} /> : null}
+    </AllViewRow>
   );
-
-  // Only the reader's own pull at the top resets the cards.
-  const onDragEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      reloadGate.trigger(event.nativeEvent.contentOffset.y, () => {
-        growthBase.current = 0;
-        store.dispatch(updateListsData({ home: [0] }));
-      });
-      onRest(event);
-    },
-    [reloadGate, onRest],
-  );
-
-  const onSectionScroll = useCallback(() => repositionAdOnScroll(sectionRegistry), [sectionRegistry]);
-  const allViewScroll = useDragEndProps({ onScroll: onAllScroll, onDragEnd, onRest });
-  const sectionScroll = useDragEndProps({ onScroll: onSectionScroll, onDragEnd, onRest });
-
-  const renderRow = ({ item, index }: { item: HomeRow; index: number }) => {
-    const first = item.entries[0];
-    const showNativeAd = categoryEntry?.feedNativeAdEnabled === true && slotUnitId !== undefined;
-    return (
-      <View>
-        <Feed
-          navigation={navigation}
-          position="only"
-          showReadMore
-          property={first.property}
-          section={first.section}
-          screen="home"
-          verticalIndex={index}
-          horizontalIndex={0}
-          showNativeAd={showNativeAd}
-          nativeAdIndex={categoryEntry?.feedNativeAdPlacement}
-          nativeAdUnitId={slotUnitId}
-          nativeCustomTargeting={setAdditionalParams({
-            pageType: 'index',
-            position: index + 1,
-            adPath: '/index',
-            overridePr: variant?.shortcode,
-            prmtvCohorts: cohorts,
-          })}
-          setHomeList={setHomeList}
-        />
-        {slotUnitId && showSlotAfterRow(index, allItems.length, categoryEntry, enableContentAds) ? (
-          <InFeedAdSlot
-            host="allView"
-            index={index}
-            isVisible={visible.has(index)}
-            unitId={slotUnitId}
-            sizes={listSizes(categoryEntry)}
-            targeting={{
-              pageType: 'index',
-              position: index + 1 + (categoryEntry?.stickyAdEnabled ? 1 : 0),
-              adPath: '/index',
-              overridePr: getAppConfigForVariant(homeList.propertyKey)?.shortcode,
-              prmtvCohorts: cohorts,
-            }}
-            registry={allRegistry}
-          />
-        ) : null}
-        {showPuzzmoAfterRow(index, puzzmoUrl) ? <PuzzmoButton pageType="Home" url={puzzmoUrl as string} /> : null}
-      </View>
-    );
-  };
 
   const sectionHeader = useMemo(
     () => (
@@ -319,13 +198,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
             contentContainerStyle={storyListContentStyle(tablet)}
           />
         )}
-        {paged.refreshing ? (
-          <View style={styles.refresh} pointerEvents="none" testID="home-refreshing">
-            <View style={styles.refreshCircle}>
-              <MaterialIcons name="refresh" size={20} color="grey" />
-            </View>
-          </View>
-        ) : null}
+        {paged.refreshing ? <RefreshMark testID="home-refreshing" /> : null}
       </View>
       {!notificationsDone && showCategoryModalOf(settings) ? <NotificationsModal navigation={navigation} /> : null}
       {softLock ? <SoftLockModal /> : null}
@@ -361,15 +234,4 @@ const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: '#ffffff' },
   loading: { textAlign: 'center', fontSize: 16, margin: 20 },
   empty: { textAlign: 'center', fontFamily: 'SourceSansPro_700Bold', fontSize: 12, margin: 20 },
-  refresh: { position: 'absolute', bottom: 20, left: 0, right: 0, alignItems: 'center', opacity: 0.8 },
-  refreshCircle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: 'grey',
-    backgroundColor: '#f5f5f5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

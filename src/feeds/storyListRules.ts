@@ -93,17 +93,27 @@ export function rowInserts(rowIndex: number, inputs: InsertInputs): RowInserts {
   return inserts;
 }
 
-/** The inputs of a brand section list (category placement, Taboola `discover` block), read now. */
-export function brandListInsertInputs(enableContentAds: boolean, env: AdEnv = currentAdEnv()): InsertInputs {
-  const discover = taboolaConfig(env)?.discover;
+/** The inputs of a list's inserts from an ad placement and a Taboola block, read now. */
+export function listInsertInputs(
+  placement: 'category' | 'discover',
+  taboolaBlock: 'category' | 'discover',
+  enableContentAds: boolean,
+  env: AdEnv = currentAdEnv(),
+): InsertInputs {
+  const block = taboolaConfig(env)?.[taboolaBlock];
   return {
-    entry: adsConfig('category', env),
+    entry: adsConfig(placement, env),
     enableContentAds,
-    taboolaEnabled: discover?.enabled,
-    taboolaDensity: discover?.density,
+    taboolaEnabled: block?.enabled,
+    taboolaDensity: block?.density,
     taboolaUserType: taboolaUserTypeEnabled(env),
     storeClient: inStoreClient(),
   };
+}
+
+/** The inputs of a brand section list (category placement, Taboola `discover` block), read now. */
+export function brandListInsertInputs(enableContentAds: boolean, env: AdEnv = currentAdEnv()): InsertInputs {
+  return listInsertInputs('category', 'discover', enableContentAds, env);
 }
 
 /** Unit path of the list's native ads and content slots. */

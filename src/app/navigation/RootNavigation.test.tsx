@@ -91,14 +91,22 @@ describe('the tab bar', () => {
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
   });
 
-  it('sends Discover menu false from another tab and true on every re-tap', async () => {
+  it('sends Discover menu false from another tab and true on every re-tap, which toggles its menu', async () => {
     await draw();
-    await press('Discover');
+    // the open menu has a "Discover" row of its own
+    const pressTab = async () => {
+      fireEvent.press(screen.getByTestId('tab-Discover'));
+      await settle();
+    };
+    await pressTab();
     expect(focusedTab()).toEqual({ name: 'Discover', params: { menu: false } });
-    await press('Discover');
+    expect(screen.queryByTestId('property-picker')).toBeNull();
+    await pressTab();
     expect(focusedTab()).toEqual({ name: 'Discover', params: { menu: true } });
-    await press('Discover');
+    expect(screen.getByTestId('property-picker')).toBeTruthy();
+    await pressTab();
     expect(focusedTab()).toEqual({ name: 'Discover', params: { menu: true } });
+    expect(screen.queryByTestId('property-picker')).toBeNull();
   });
 
   it('does nothing on a press of the focused Home tab, and opens other tabs plainly', async () => {

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { DebugScreen } from '../../account/DebugScreen';
 import { FontSizeScreen } from '../../account/FontSizeScreen';
 import { SettingsScreen } from '../../account/SettingsScreen';
+import { DiscoverScreen } from '../../feeds/DiscoverScreen';
 import { HomeScreen } from '../../feeds/HomeScreen';
 import { SingleStoryImageScreen } from '../../reader/SingleStoryImageScreen';
 import { SingleStoryScreen } from '../../reader/SingleStoryScreen';
@@ -31,6 +32,6 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Home: HomeScreen,
   'My Feed': placeholderFor('My Feed'),
-  Discover: placeholderFor('Discover'),
+  Discover: DiscoverScreen,
   Settings: SettingsScreen,
 };

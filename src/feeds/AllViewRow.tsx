@@ -1,0 +1,84 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { adsConfig, allViewSlotUnitId, listSizes, variantHasAdKeys } from '../ads/adConfig';
+import type { AdBoxRegistry } from '../ads/adBoxRegistry';
+import { setAdditionalParams } from '../ads/adTargeting';
+import { InFeedAdSlot } from '../ads/InFeedAdSlot';
+import { getAppConfigForVariant } from '../core/newsProperties';
+import { useAppSelector } from '../core/state';
+import type { ListSelection } from '../core/state/types';
+import { Feed } from './Feed';
+import { showSlotAfterRow, type HomeRow } from './homeRules';
+
+export interface AllViewRowProps {
+  row: HomeRow;
+  index: number;
+  rowCount: number;
+  /** Whose activation array the card follows. */
+  screen: 'home' | 'discover';
+  /** The front page shown: its brand's site id and short code go to the ads. */
+  list: ListSelection;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  cohorts: unknown[] | null;
+  /** The row is near the screen: its slot may hold a banner. */
+  isVisible: boolean;
+  registry: AdBoxRegistry;
+  /** Home's cards switch Home's own list. */
+  setHomeList?: (list: ListSelection) => void;
+  /** What the host puts below the row. */
+  children?: React.ReactNode;
+}
+
+/** A row of a brand's front page: the card of its first section and the ad slot after it. */
+export function AllViewRow({ row, index, rowCount, screen, list, navigation, cohorts, isVisible, registry, setHomeList, children }: AllViewRowProps) {
+  const enableContentAds = useAppSelector((state) => state.globalSettings.enableContentAds);
+  const first = row.entries[0];
+  const categoryEntry = adsConfig('category');
+  const slotUnitId = variantHasAdKeys() ? allViewSlotUnitId(list.propertyKey) : undefined;
+  const shortcode = getAppConfigForVariant(list.propertyKey)?.shortcode;
+  return (
+    <View>
+      <Feed
+        navigation={navigation}
+        position="only"
+        showReadMore
+        property={first.property}
+        section={first.section}
+        screen={screen}
+        verticalIndex={index}
+        horizontalIndex={0}
+        showNativeAd={categoryEntry?.feedNativeAdEnabled === true && slotUnitId !== undefined}
+        nativeAdIndex={categoryEntry?.feedNativeAdPlacement}
+        nativeAdUnitId={slotUnitId}
+        nativeCustomTargeting={setAdditionalParams({
+          pageType: 'index',
+          position: index + 1,
+          adPath: '/index',
+          overridePr: shortcode,
+          prmtvCohorts: cohorts,
+        })}
+        setHomeList={setHomeList}
+      />
+      {slotUnitId && showSlotAfterRow(index, rowCount, categoryEntry, enableContentAds) ? (
+        <InFeedAdSlot
+          host="allView"
+          index={index}
+          isVisible={isVisible}
+          unitId={slotUnitId}
+          sizes={listSizes(categoryEntry)}
+          targeting={{
+            pageType: 'index',
+            position: index + 1 + (categoryEntry?.stickyAdEnabled ? 1 : 0),
+            adPath: '/index',
+            overridePr: shortcode,
+            prmtvCohorts: cohorts,
+          }}
+          registry={registry}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
