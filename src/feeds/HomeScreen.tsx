@@ -39,6 +39,7 @@ import {
 } from '../ads/adHooks';
 import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
+import { markStart } from '../core/startMarks';
 import { store, updateAppGuidance, updateListsData, updateScreensState, useAppSelector } from '../core/state';
 import type { AppGuidance, ListSelection } from '../core/state/types';
 import { isAndroid } from '../core/utils';
@@ -119,6 +120,8 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   // ad lookups follow the reader's status
   useAppSelector((state) => state.appState.isLoggedIn);
   useAppSelector((state) => state.globalSettings.isTablet);
+
+  useEffect(() => markStart('home-mounted'), []);
 
   const [homeList, setList] = useState<ListSelection>(HOME_START_LIST);
   const [hideStickyAd, setHideStickyAd] = useState(false);
