@@ -5,7 +5,7 @@
 // loopback, a story tap until its body text is painted and a scroll through
 // Home's All view. Each start figure is the median of several cold loads.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,7 +14,9 @@ import { launchBrowser, phone } from '../e2e/browser.ts';
 import { configuredReader } from '../e2e/harness.ts';
 import { startScriptSizes } from '../scripts/bundleFiles.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
-import { serveStatic } from '../scripts/serveStatic.mjs';
+import { precompress, serveStatic } from '../scripts/serveStatic.mjs';
+import { buildConfigDocument } from '../server/fixtures/config.ts';
+import { ORIGIN_PLACEHOLDER } from '../server/fixtureStore.ts';
 import { startStandIn } from '../server/standIn.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -143,8 +145,10 @@ function networkLog(cdp) {
   };
 }
 
-async function openPage(browser, url, { selector, seed, network }) {
+async function openPage(browser, url, { selector, seed, network, standInOrigin }) {
   const context = await browser.newContext(phone);
+  // the test build reads its stand-in from the page
+  if (standInOrigin) await context.addInitScript(`window.__STAND_IN_ORIGIN__ = ${JSON.stringify(standInOrigin)};`);
   if (seed) await context.addInitScript(seedScript());
   await context.addInitScript(watchScript(selector, STORY_BODY));
   const page = await context.newPage();
@@ -197,9 +201,22 @@ async function measureTap(browser, url) {
   }
 }
 
+/**
+ * A configuration whose front page has a row for every list of the variant's
+ * tree (its sub-sections too), so that the All view has rows enough to scroll.
+ */
+function manyRowsFixtures(dir) {
+  const doc = buildConfigDocument(ORIGIN_PLACEHOLDER);
+  const tree = doc.sections.find((t) => t.title === 'dunmere');
+  tree.sections = tree.sections.flatMap((top) => [top, ...(top.sections ?? [])]).filter((s) => s.list_id).map(({ sections, ...s }) => s);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'config.json'), JSON.stringify(doc));
+  return tree.sections.length;
+}
+
 /** Scrolls Home's All view through its first rows; long tasks meanwhile. */
-async function measureScroll(browser, url) {
-  const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null });
+async function measureScroll(browser, url, standInOrigin) {
+  const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null, standInOrigin });
   try {
     await page.waitForLoadState('networkidle').catch(() => undefined);
     await page.evaluate(() => {
@@ -252,6 +269,7 @@ async function main() {
     mkdirSync(process.env.TMPDIR);
     exportWeb({ outDir: join(work, 'app'), standInOrigin: `http://127.0.0.1:${port}`, quiet: true });
     exportBlank(join(work, 'blank'));
+    precompress(join(work, 'blank'));
     log('exported');
 
     const standIn = await startStandIn({ port });
@@ -322,7 +340,11 @@ async function main() {
     log(`story taps: ${taps.map((t) => Math.round(t)).join(', ')} ms`);
     figures.push({ name: 'loopback: story tap to body text painted', value: Math.round(median(taps)), unit: 'ms' });
 
-    const scroll = await measureScroll(browser, app.url);
+    const rows = manyRowsFixtures(join(work, 'many-rows'));
+    if (rows < SCROLL_ROWS) throw new Error(`only ${rows} rows for the scroll`);
+    const manyRows = await startStandIn({ port: 0, fixturesDir: join(work, 'many-rows') });
+    cleanups.unshift(() => manyRows.close());
+    const scroll = await measureScroll(browser, app.url, manyRows.url);
     figures.push(
       { name: `loopback: All view scrolled through ${scroll.rows} rows, longest task`, value: Math.round(scroll.longest), unit: 'ms' },
       { name: `loopback: All view scrolled through ${scroll.rows} rows, tasks over 50 ms`, value: scroll.over50, unit: 'tasks' },
