@@ -6,7 +6,7 @@ import { IdentityProvider } from '../platform/identityProvider';
 import { settings } from '../settings';
 import { Main } from './Main';
 import { Splash } from './Splash';
-import { changeScreenOrientation, initRecommendationUnits } from './startup';
+import { changeScreenOrientation, initRecommendationUnits } from './launch';
 import { persistor, store, whenRestored } from '../core/state';
 import { markStart } from '../core/startMarks';
 import { isIos } from '../core/utils';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../platform/icons';
 import { CorvaneNativeAd, type AdTargeting } from '../ads/adHooks';
 import type { SectionNode } from '../core/appConfigTypes';
 import { horizontalBlackIcons, squareIcons } from '../core/logos';
@@ -186,7 +186,7 @@ export function Feed(props: FeedProps) {
       {showReadMore && !author && hasStories && section ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`Read More ${section.title}`} onPress={fullFeed} style={styles.readMore}>
           <Text style={styles.readMoreText}>Read More</Text>
-          <MaterialIcons name="navigate-next" size={24} color="black" />
+          <Icon set="MaterialIcons" name="navigate-next" size={24} color="black" />
         </Pressable>
       ) : null}
     </View>

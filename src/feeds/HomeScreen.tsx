@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { randomUUID } from 'expo-crypto';
@@ -37,6 +36,7 @@ import {
   StickyAd,
   triggerPrestitial,
 } from '../ads/adHooks';
+import { Icon } from '../platform/icons';
 import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
 import { markStart } from '../core/startMarks';
@@ -320,7 +320,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
         {paged.refreshing ? (
           <View style={styles.refresh} pointerEvents="none" testID="home-refreshing">
             <View style={styles.refreshCircle}>
-              <MaterialIcons name="refresh" size={20} color="grey" />
+              <Icon set="MaterialIcons" name="refresh" size={20} color="grey" />
             </View>
           </View>
         ) : null}

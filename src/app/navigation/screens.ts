@@ -1,18 +1,20 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../../feeds/HomeScreen';
-import { SingleStoryImageScreen } from '../../reader/SingleStoryImageScreen';
-import { SingleStoryScreen } from '../../reader/SingleStoryScreen';
-import { WebScreen } from '../WebScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from './routes';
 
-// The screen of every route. A feature that builds one replaces its placeholder here.
+// The screen of every route. A feature that builds one replaces its placeholder
+// here, with a `lazyScreen` unless the screen is part of the first view: its code
+// then loads when the screen is first drawn (or preloaded), not with the app.
 type Screen = ComponentType<any>;
 
+const storyScreen = lazyScreen('Story', () => import('../../reader/readerScreens').then((m) => m.SingleStoryScreen));
+
 export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, Screen> = {
-  Story: SingleStoryScreen,
-  Image: SingleStoryImageScreen,
+  Story: storyScreen,
+  Image: lazyScreen('Image', () => import('../../reader/readerScreens').then((m) => m.SingleStoryImageScreen)),
   Location: placeholderFor('Location'),
   Authors: placeholderFor('Follow Journalists'),
   Properties: placeholderFor('Follow Publications'),
@@ -21,7 +23,7 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
   'Creating Feed': placeholderFor('Creating Feed'),
   Welcome: placeholderFor('Welcome'),
   'Font Size': placeholderFor('Font Size'),
-  WebScreen,
+  WebScreen: lazyScreen('WebScreen', () => import('../WebScreen').then((m) => m.WebScreen)),
   Debug: placeholderFor('Debug Menu'),
 };
 
@@ -31,3 +33,6 @@ export const tabScreens: Record<TabRouteName, Screen> = {
   Discover: placeholderFor('Discover'),
   Settings: placeholderFor('Settings'),
 };
+
+/** Screens whose code is fetched as soon as Home shows its first stories, before a tap asks for it. */
+export const soonNeededScreens: readonly LazyScreen[] = [storyScreen];
