@@ -187,11 +187,45 @@ async function measureStart(browser, url, options) {
   }
 }
 
+/** Resolves once no request of the page has been open for `quietMs` (at most `limitMs` in all). */
+function settled(page, quietMs = 500, limitMs = 15000) {
+  return new Promise((resolve) => {
+    let open = 0;
+    let timer = null;
+    const until = setTimeout(done, limitMs);
+    const arm = () => {
+      clearTimeout(timer);
+      if (open === 0) timer = setTimeout(done, quietMs);
+    };
+    const start = () => {
+      open += 1;
+      arm();
+    };
+    const end = () => {
+      open = Math.max(0, open - 1);
+      arm();
+    };
+    function done() {
+      clearTimeout(until);
+      clearTimeout(timer);
+      page.off('request', start);
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+      resolve();
+    }
+    page.on('request', start);
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+    arm();
+  });
+}
+
 /** Opens Home, lets it settle, taps the first story and times its body text until painted. */
 async function measureTap(browser, url) {
   const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null });
   try {
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    // as a reader would: the first stories are read before one is tapped
+    await settled(page);
     await page.evaluate(() => { window.__armed = true; });
     await page.locator(FIRST_CARD).first().tap();
     await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 60000, polling: 50 });
@@ -218,7 +252,7 @@ function manyRowsFixtures(dir) {
 async function measureScroll(browser, url, standInOrigin) {
   const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null, standInOrigin });
   try {
-    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await settled(page);
     await page.evaluate(() => {
       window.__tasks = [];
       new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask' });

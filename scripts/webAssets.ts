@@ -24,24 +24,29 @@ export const ICON_FONT_FILES: Record<IconSet, { font: string; glyphMap: string }
 };
 
 /**
- * The characters the faces keep: Latin with its accented letters (Western and
- * Central European names and places), general punctuation, the euro and the
- * signs a story may carry. Text outside falls back to the platform font.
+ * The characters the faces keep: the Latin range of the common web-font
+ * subsets (Western European letters, general punctuation, the euro and a few
+ * signs). A character outside falls back to the platform font.
  */
 export const TEXT_RANGES: readonly (readonly [number, number])[] = [
   [0x20, 0x7e],
-  [0xa0, 0x17f],
+  [0xa0, 0xff],
+  [0x131, 0x131],
+  [0x152, 0x153],
   [0x2bb, 0x2bc],
   [0x2c6, 0x2c6],
   [0x2da, 0x2da],
   [0x2dc, 0x2dc],
   [0x304, 0x304],
   [0x308, 0x308],
+  [0x329, 0x329],
   [0x2000, 0x206f],
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
-  [0x2190, 0x2193],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
   [0x2212, 0x2212],
+  [0x2215, 0x2215],
   [0xfeff, 0xfeff],
   [0xfffd, 0xfffd],
 ];

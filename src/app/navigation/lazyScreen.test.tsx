@@ -44,9 +44,13 @@ describe('lazyScreen', () => {
     const Drawn = ({ label }: { label: string }) => <Text>{`screen ${label}`}</Text>;
     const load = jest.fn(async () => Drawn);
     const Screen = lazyScreen('Test', load);
-    await Screen.preload();
-    draw(Screen);
+    const first = draw(Screen);
     expect(await screen.findByText('screen hello')).toBeTruthy();
+    first.unmount();
+    // once arrived, a new drawing has it at once
+    draw(Screen);
+    expect(screen.getByText('screen hello')).toBeTruthy();
+    await Screen.preload();
     expect(load).toHaveBeenCalledTimes(1);
   });
 

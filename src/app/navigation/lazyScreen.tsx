@@ -1,4 +1,4 @@
-import React, { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChunkLoadError, chunkLoader } from '../loadChunk';
@@ -27,14 +27,22 @@ class ChunkBoundary extends Component<{ children: ReactNode }, { failed: unknown
 }
 
 export function lazyScreen(name: string, load: () => Promise<Screen>): LazyScreen {
-  const loadOnce = chunkLoader(`the ${name} screen`, load);
+  let arrived: Screen | null = null;
+  const loadOnce = chunkLoader(`the ${name} screen`, () => load().then((screen) => (arrived = screen)));
   const Loaded = lazy(() => loadOnce().then((screen) => ({ default: screen })));
   function Lazy(props: object) {
+    // code that has come already is drawn at once, without a suspended first pass;
+    // each drawing keeps the way it started, so it is never mounted twice
+    const [Arrived] = useState(() => arrived);
     return (
       <ChunkBoundary>
-        <Suspense fallback={<View style={styles.waiting} />}>
-          <Loaded {...props} />
-        </Suspense>
+        {Arrived ? (
+          <Arrived {...props} />
+        ) : (
+          <Suspense fallback={<View style={styles.waiting} />}>
+            <Loaded {...props} />
+          </Suspense>
+        )}
       </ChunkBoundary>
     );
   }

@@ -6,6 +6,11 @@ export const SHARED_CHUNK_META = 'app-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
 
+/**
+ * Called once the first file has run. A chunk asked for while it ran (the
+ * splash player) comes alone: it shares nothing with the rest, and the start
+ * need not wait for the shared chunk.
+ */
 export function deferSharedChunk(): void {
   if (typeof document === 'undefined') return;
   const shared = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
