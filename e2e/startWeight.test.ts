@@ -18,6 +18,8 @@ const START_SCRIPTS_BUDGET = 330_000;
  * later part (a screen, an SDK layer, a library only it uses) joins here.
  */
 const LATER_MODULES: { what: string; path: RegExp }[] = [
+  // asked for as the first file runs, fetched beside the configuration
+  { what: 'the splash player', path: /^\/node_modules\/lottie-web\// },
   { what: 'navigation', path: /^\/node_modules\/@react-navigation\// },
   { what: 'the shell after the splash', path: /^\/src\/app\/(navigation\/|HeaderBar|WebScreen|NotificationHandler|startup\.ts)/ },
   { what: 'Home and the feeds', path: /^\/src\/feeds\// },

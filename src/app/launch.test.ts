@@ -9,10 +9,12 @@ describe('orientation lock', () => {
     [false, 'portraitUp'],
     [true, 'unlock'],
   ])('with the restored tablet flag %s locks %s', async (tablet, lock) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     orientationCalls.length = 0;
     store.dispatch(updateGlobalSettings({ isTablet: tablet }));
     await changeScreenOrientation();
     expect(orientationCalls).toEqual(['currentLock', lock]);
+    expect(log).toHaveBeenCalledWith('Changing screen orientation to portrait from: DEFAULT');
   });
 });
 

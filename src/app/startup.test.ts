@@ -58,6 +58,8 @@ beforeEach(() => {
   fakeTracking.calls.length = 0;
   delete fakeTracking.fail;
   mockPlatformOs = 'android';
+  // the identity call's console lines; the tests read the crash log
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
   store.dispatch(updateGlobalSettings({ attEnabled: false, userEmail: null, userName: null, mpid: null }));
   store.dispatch(updateAppConfig(config()));
