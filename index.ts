@@ -1,10 +1,16 @@
 import { registerRootComponent } from 'expo';
 
+import { markStart } from './src/core/startMarks';
 import { inAppBrowser } from './src/platform/inAppBrowser';
+import { deferSharedChunk } from './src/platform/laterChunks';
 
 // The popup of a web sign-in comes back to the app's own address: it hands that
 // address to the window that opened it and starts nothing of the app itself.
 if (!inAppBrowser.completeAuthSession()) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  registerRootComponent(require('./src/app/App').default);
+  const App = require('./src/app/App').default;
+  // every module of the first file has run by now
+  markStart('bundle-evaluated');
+  deferSharedChunk();
+  registerRootComponent(App);
 }

@@ -1,23 +1,50 @@
 // Home's first story card: time from navigation until it is shown (less the
-// configuration's fixed 1800 ms wait) and the requests made until then, on a
-// phone viewport with the CPU slowed 4x, beside a blank Expo page of the same
-// stack. Each figure is the median of several cold loads.
+// configuration's fixed 1800 ms wait), with the bytes and requests until then,
+// on a phone viewport with the CPU slowed 4x, beside a blank Expo page of the
+// same stack; on loopback and under slow-4G network emulation. Then, on
+// loopback, a story tap until its body text is painted and a scroll through
+// Home's All view. Each start figure is the median of several cold loads.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchBrowser, phone } from '../e2e/browser.ts';
 import { configuredReader } from '../e2e/harness.ts';
+import { startScriptSizes } from '../scripts/bundleFiles.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
-import { serveStatic } from '../scripts/serveStatic.mjs';
+import { precompress, serveStatic } from '../scripts/serveStatic.mjs';
+import { buildConfigDocument } from '../server/fixtures/config.ts';
+import { ORIGIN_PLACEHOLDER } from '../server/fixtureStore.ts';
 import { startStandIn } from '../server/standIn.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const TAPS = Number(process.env.BENCH_TAPS ?? 5);
+const SCROLL_ROWS = 30;
 const READY_WAIT_MS = 1800;
 const CPU_SLOWDOWN = 4;
 const root = new URL('..', import.meta.url).pathname;
+
+const FIRST_CARD = '[data-testid="story-first-item"]';
+const BLANK_READY = '[data-testid="blank-ready"]';
+const STORY_BODY = '[data-testid="story-html"]';
+
+/** The usual mobile throttling of page-speed tools: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const PROFILES = [
+  { name: 'loopback', network: null },
+  { name: 'slow 4G', network: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 } },
+];
+
+// The start path as the app marks it (user-timing marks "start:<name>"), then the card itself.
+const START_MARKS = [
+  ['bundle-evaluated', 'bundle evaluated'],
+  ['restore-done', 'restore done'],
+  ['config-stored', 'configuration stored'],
+  ['ready', 'ready'],
+  ['home-mounted', 'Home mounted'],
+  ['first-list-reply', 'first list reply'],
+];
 
 /** A loopback port free now; the app is built for it, so it is chosen before the export. */
 function freePort() {
@@ -52,52 +79,205 @@ function seedScript() {
   const stored = {};
   for (const [slice, value] of Object.entries(configuredReader)) stored[slice] = JSON.stringify(value);
   stored._persist = JSON.stringify({ version: 2003, rehydrated: true });
-  return `if (!sessionStorage.getItem('__seeded')) {
+  return `if (window === window.top && !sessionStorage.getItem('__seeded')) {
     localStorage.setItem('persist:dunmere-root', ${JSON.stringify(JSON.stringify(stored))});
     sessionStorage.setItem('__seeded', '1');
   }`;
 }
 
-/** Notes, on the page's own clock, when the first element matching `selector` is laid out. */
-function watchScript(selector) {
+/**
+ * Notes, on the page's own clock, when the first element matching `selector`
+ * is laid out (`__shownAt`); and, after a tap, when the first element matching
+ * `after` has text laid out and a frame has been painted (`__tapAt`, `__paintedAt`).
+ */
+function watchScript(selector, after) {
   return `(() => {
+    if (window !== window.top) return;
+    const laidOut = (el) => { const box = el.getBoundingClientRect(); return box.width > 0 && box.height > 0; };
     const seen = () => {
-      const el = document.querySelector(${JSON.stringify(selector)});
-      if (!el || window.__shownAt !== undefined) return;
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0) {
-        window.__shownAt = performance.now();
-        // requests issued up to that moment, the document included
-        const issued = performance.getEntriesByType('resource').filter((e) => e.startTime <= window.__shownAt);
-        window.__requests = 1 + issued.length;
-        window.__requestNames = issued.map((e) => { const u = new URL(e.name); return (u.origin === location.origin ? '' : '<stand-in>') + u.pathname; });
+      if (window.__shownAt === undefined) {
+        const el = document.querySelector(${JSON.stringify(selector)});
+        if (el && laidOut(el)) window.__shownAt = performance.now();
+      }
+      if (window.__tapAt !== undefined && window.__bodyAt === undefined) {
+        const el = document.querySelector(${JSON.stringify(after)});
+        if (el && laidOut(el) && el.textContent.trim() !== '') {
+          window.__bodyAt = performance.now();
+          requestAnimationFrame(() => setTimeout(() => { window.__paintedAt = performance.now(); }, 0));
+        }
       }
     };
-    new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
+    const tapped = () => { if (window.__tapAt === undefined && window.__armed) window.__tapAt = performance.now(); };
+    addEventListener('pointerdown', tapped, true);
+    addEventListener('touchstart', tapped, true);
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   })();`;
 }
 
-async function measure(browser, url, { selector, seed }) {
+/** Requests and bytes on the wire, as the browser's network layer reports them. */
+function networkLog(cdp) {
+  const requests = new Map();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith('data:')) return;
+    if (!requests.has(e.requestId)) requests.set(e.requestId, { url: e.request.url, sentAt: e.timestamp, wallTime: e.wallTime, chunks: [], type: e.type });
+  });
+  cdp.on('Network.dataReceived', (e) => requests.get(e.requestId)?.chunks.push([e.timestamp, e.encodedDataLength]));
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId);
+    if (r) Object.assign(r, { finishedAt: e.timestamp, bytes: e.encodedDataLength });
+  });
+  return {
+    /** Requests issued, and bytes received, up to a moment of the page's clock. */
+    until(timeOrigin, pageMs) {
+      const doc = [...requests.values()].find((r) => r.type === 'Document');
+      if (!doc) return { requests: 0, bytes: 0, names: [] };
+      const at = doc.sentAt + (timeOrigin + pageMs) / 1000 - doc.wallTime;
+      let bytes = 0;
+      const names = [];
+      for (const r of requests.values()) {
+        if (r.sentAt > at) continue;
+        names.push(r.url);
+        if (r.finishedAt !== undefined && r.finishedAt <= at) bytes += r.bytes;
+        else for (const [t, n] of r.chunks) if (t <= at) bytes += n;
+      }
+      return { requests: names.length, bytes, names };
+    },
+  };
+}
+
+async function openPage(browser, url, { selector, seed, network, standInOrigin }) {
   const context = await browser.newContext(phone);
+  // the test build reads its stand-in from the page
+  if (standInOrigin) await context.addInitScript(`window.__STAND_IN_ORIGIN__ = ${JSON.stringify(standInOrigin)};`);
+  if (seed) await context.addInitScript(seedScript());
+  await context.addInitScript(watchScript(selector, STORY_BODY));
+  const page = await context.newPage();
+  page.on('pageerror', (e) => log('page error: ' + e.message));
+  page.on('requestfailed', (r) => log('request failed: ' + r.url()));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  if (network) await cdp.send('Network.emulateNetworkConditions', network);
+  const net = networkLog(cdp);
+  await page.goto(url, { waitUntil: 'commit' });
   try {
-    if (seed) await context.addInitScript(seedScript());
-    await context.addInitScript(watchScript(selector));
-    const page = await context.newPage();
-    page.on('pageerror', (e) => log('page error: ' + e.message));
-    page.on('requestfailed', (r) => log('request failed: ' + r.url()));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    try {
-      await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 60000, polling: 100 });
-    } catch (error) {
-      mkdirSync(join(root, 'bench/results'), { recursive: true });
-      await page.screenshot({ path: join(root, 'bench/results/home-timeout.png') }).catch(() => undefined);
-      throw error;
+    await page.waitForFunction(() => window.__shownAt !== undefined, null, { timeout: 120000, polling: 100 });
+  } catch (error) {
+    mkdirSync(join(root, 'bench/results'), { recursive: true });
+    await page.screenshot({ path: join(root, 'bench/results/home-timeout.png') }).catch(() => undefined);
+    await context.close();
+    throw error;
+  }
+  return { context, page, net };
+}
+
+async function measureStart(browser, url, options) {
+  const { context, page, net } = await openPage(browser, url, options);
+  try {
+    const { shownAt, timeOrigin, marks } = await page.evaluate((prefix) => ({
+      shownAt: window.__shownAt,
+      timeOrigin: performance.timeOrigin,
+      marks: Object.fromEntries(performance.getEntriesByType('mark').filter((m) => m.name.startsWith(prefix)).map((m) => [m.name.slice(prefix.length), m.startTime])),
+    }), 'start:');
+    const traffic = net.until(timeOrigin, shownAt);
+    if (process.env.BENCH_VERBOSE) log(traffic.names.join('\n  '));
+    return { ms: shownAt, requests: traffic.requests, bytes: traffic.bytes, marks };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Resolves once no request of the page has been open for `quietMs` (at most `limitMs` in all). */
+function settled(page, quietMs = 500, limitMs = 15000) {
+  return new Promise((resolve) => {
+    let open = 0;
+    let timer = null;
+    const until = setTimeout(done, limitMs);
+    const arm = () => {
+      clearTimeout(timer);
+      if (open === 0) timer = setTimeout(done, quietMs);
+    };
+    const start = () => {
+      open += 1;
+      arm();
+    };
+    const end = () => {
+      open = Math.max(0, open - 1);
+      arm();
+    };
+    function done() {
+      clearTimeout(until);
+      clearTimeout(timer);
+      page.off('request', start);
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+      resolve();
     }
-    const result = await page.evaluate(() => ({ ms: window.__shownAt, requests: window.__requests, names: window.__requestNames }));
-    if (process.env.BENCH_VERBOSE) log(result.names.join('\n  '));
-    return result;
+    page.on('request', start);
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+    arm();
+  });
+}
+
+/** Opens Home, lets it settle, taps the first story and times its body text until painted. */
+async function measureTap(browser, url) {
+  const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null });
+  try {
+    // as a reader would: the first stories are read before one is tapped
+    await settled(page);
+    await page.evaluate(() => { window.__armed = true; });
+    await page.locator(FIRST_CARD).first().tap();
+    await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 60000, polling: 50 });
+    return page.evaluate(() => window.__paintedAt - window.__tapAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A configuration whose front page has a row for every list of the variant's
+ * tree (its sub-sections too), so that the All view has rows enough to scroll.
+ */
+function manyRowsFixtures(dir) {
+  const doc = buildConfigDocument(ORIGIN_PLACEHOLDER);
+  const tree = doc.sections.find((t) => t.title === 'dunmere');
+  tree.sections = tree.sections.flatMap((top) => [top, ...(top.sections ?? [])]).filter((s) => s.list_id).map(({ sections, ...s }) => s);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'config.json'), JSON.stringify(doc));
+  return tree.sections.length;
+}
+
+/** Scrolls Home's All view through its first rows; long tasks meanwhile. */
+async function measureScroll(browser, url, standInOrigin) {
+  const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null, standInOrigin });
+  try {
+    await settled(page);
+    await page.evaluate(() => {
+      window.__tasks = [];
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask' });
+    });
+    const reached = await page.evaluate(async (rows) => {
+      const list = document.querySelector('[data-testid="home-all-view"]');
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const rowShown = () => {
+        const el = document.querySelector(`[data-testid^="feed-card-${rows - 1}-"]`);
+        return el && el.getBoundingClientRect().top < innerHeight;
+      };
+      let still = 0;
+      while (!rowShown() && still < 20) {
+        const before = list.scrollTop;
+        list.scrollTop = before + 200;
+        for (let i = 0; i < 3; i++) await frame();
+        still = list.scrollTop === before ? still + 1 : 0;
+      }
+      const all = [...document.querySelectorAll('[data-testid^="feed-card-"]')].map((el) => Number(el.dataset.testid.split('-')[2]));
+      return all.length ? Math.max(...all) + 1 : 0;
+    }, SCROLL_ROWS);
+    // tasks that were still running when the scroll ended are reported a little later
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+    const tasks = await page.evaluate(() => window.__tasks);
+    return { rows: reached, longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length };
   } finally {
     await context.close();
   }
@@ -108,6 +288,7 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+const kB = (bytes) => Math.round(bytes / 100) / 10;
 
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'home-bench-'));
@@ -122,6 +303,8 @@ async function main() {
     mkdirSync(process.env.TMPDIR);
     exportWeb({ outDir: join(work, 'app'), standInOrigin: `http://127.0.0.1:${port}`, quiet: true });
     exportBlank(join(work, 'blank'));
+    precompress(join(work, 'blank'));
+    log('exported');
 
     const standIn = await startStandIn({ port });
     cleanups.unshift(() => standIn.close());
@@ -132,34 +315,75 @@ async function main() {
     const browser = await launchBrowser();
     cleanups.unshift(() => browser.close());
 
-    // one unmeasured load of each warms the machine, not the (cacheless) pages
-    await measure(browser, app.url, { selector: '[data-testid="story-first-item"]', seed: true });
-    await measure(browser, blank.url, { selector: '[data-testid="blank-ready"]', seed: false });
-
-    const home = [];
-    const base = [];
-    for (let i = 0; i < RUNS; i++) {
-      home.push(await measure(browser, app.url, { selector: '[data-testid="story-first-item"]', seed: true }));
-      base.push(await measure(browser, blank.url, { selector: '[data-testid="blank-ready"]', seed: false }));
-      log(`run ${i + 1}: home ${Math.round(home[i].ms)} ms, ${home[i].requests} requests; blank ${Math.round(base[i].ms)} ms, ${base[i].requests} requests`);
+    const figures = [];
+    const js = startScriptSizes(join(work, 'app'));
+    const blankJs = startScriptSizes(join(work, 'blank'));
+    figures.push(
+      { name: 'main JS file', value: kB(js.main.raw), unit: 'kB', baseline: kB(blankJs.main.raw), baselineName: 'blank page' },
+      { name: 'main JS file, gzip', value: kB(js.main.gzip), unit: 'kB', baseline: kB(blankJs.main.gzip), baselineName: 'blank page' },
+    );
+    if (js.files.length > 1) {
+      figures.push({ name: 'JS files the page loads first, gzip', value: kB(js.total.gzip), unit: 'kB', baseline: kB(blankJs.total.gzip), baselineName: 'blank page' });
     }
 
-    const figures = [
-      {
-        name: 'home first story card (less 1800 ms wait)',
-        value: Math.round(median(home.map((r) => r.ms)) - READY_WAIT_MS),
-        unit: 'ms',
-        baseline: Math.round(median(base.map((r) => r.ms))),
-        baselineName: 'blank page shown',
-      },
-      {
-        name: 'home requests until the first story card',
-        value: median(home.map((r) => r.requests)),
-        unit: 'requests',
-        baseline: median(base.map((r) => r.requests)),
-        baselineName: 'blank page requests',
-      },
-    ];
+    // one unmeasured load of each warms the machine, not the (cacheless) pages
+    await measureStart(browser, app.url, { selector: FIRST_CARD, seed: true, network: null });
+    await measureStart(browser, blank.url, { selector: BLANK_READY, seed: false, network: null });
+
+    for (const profile of PROFILES) {
+      const home = [];
+      const base = [];
+      for (let i = 0; i < RUNS; i++) {
+        home.push(await measureStart(browser, app.url, { selector: FIRST_CARD, seed: true, network: profile.network }));
+        base.push(await measureStart(browser, blank.url, { selector: BLANK_READY, seed: false, network: profile.network }));
+        log(`${profile.name} run ${i + 1}: home ${Math.round(home[i].ms)} ms, ${home[i].requests} requests, ${kB(home[i].bytes)} kB; blank ${Math.round(base[i].ms)} ms, ${base[i].requests} requests, ${kB(base[i].bytes)} kB`);
+      }
+      const p = profile.name;
+      figures.push(
+        {
+          name: `${p}: home first story card (less 1800 ms wait)`,
+          value: Math.round(median(home.map((r) => r.ms)) - READY_WAIT_MS),
+          unit: 'ms',
+          baseline: Math.round(median(base.map((r) => r.ms))),
+          baselineName: 'blank page shown',
+        },
+        {
+          name: `${p}: bytes until the first story card`,
+          value: kB(median(home.map((r) => r.bytes))),
+          unit: 'kB',
+          baseline: kB(median(base.map((r) => r.bytes))),
+          baselineName: 'blank page',
+        },
+        {
+          name: `${p}: requests until the first story card`,
+          value: median(home.map((r) => r.requests)),
+          unit: 'requests',
+          baseline: median(base.map((r) => r.requests)),
+          baselineName: 'blank page',
+        },
+      );
+      for (const [mark, label] of START_MARKS) {
+        const times = home.map((r) => r.marks[mark]).filter((t) => t !== undefined);
+        figures.push({ name: `${p}: start path, ${label}`, value: times.length ? Math.round(median(times)) : 'n/a', unit: 'ms' });
+      }
+      figures.push({ name: `${p}: start path, first card painted`, value: Math.round(median(home.map((r) => r.ms))), unit: 'ms' });
+    }
+
+    const taps = [];
+    for (let i = 0; i < TAPS; i++) taps.push(await measureTap(browser, app.url));
+    log(`story taps: ${taps.map((t) => Math.round(t)).join(', ')} ms`);
+    figures.push({ name: 'loopback: story tap to body text painted', value: Math.round(median(taps)), unit: 'ms' });
+
+    const rows = manyRowsFixtures(join(work, 'many-rows'));
+    if (rows < SCROLL_ROWS) throw new Error(`only ${rows} rows for the scroll`);
+    const manyRows = await startStandIn({ port: 0, fixturesDir: join(work, 'many-rows') });
+    cleanups.unshift(() => manyRows.close());
+    const scroll = await measureScroll(browser, app.url, manyRows.url);
+    figures.push(
+      { name: `loopback: All view scrolled through ${scroll.rows} rows, longest task`, value: Math.round(scroll.longest), unit: 'ms' },
+      { name: `loopback: All view scrolled through ${scroll.rows} rows, tasks over 50 ms`, value: scroll.over50, unit: 'tasks' },
+    );
+
     process.stdout.write(`BENCH ${JSON.stringify({ figures })}\n`);
   } finally {
     for (const cleanup of cleanups) await Promise.resolve(cleanup()).catch(() => undefined);

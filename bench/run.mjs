@@ -1,6 +1,7 @@
 // Runs every bench/*.bench.mjs, one at a time (they load the machine), and
 // prints each figure beside its baseline with their ratio. A bench prints one
-// line "BENCH <json>" holding { figures: [{ name, value, unit, baseline, baselineName }] }.
+// line "BENCH <json>" holding { figures: [{ name, value, unit, baseline, baselineName }] }; a figure
+// without a baseline is printed alone.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -32,6 +33,10 @@ for (const file of files) {
   const { figures } = JSON.parse(line.slice('BENCH '.length));
   results[name] = figures;
   for (const f of figures) {
+    if (f.baseline === undefined) {
+      process.stdout.write(`  ${f.name}: ${f.value} ${f.unit}\n`);
+      continue;
+    }
     const ratio = f.baseline > 0 ? (f.value / f.baseline).toFixed(2) : 'n/a';
     process.stdout.write(
       `  ${f.name}: ${f.value} ${f.unit}  (${f.baselineName}: ${f.baseline} ${f.unit}; ratio ${ratio})\n`,

@@ -154,14 +154,16 @@ const PERSIST_VERSION = 2003;
 /**
  * Opens the app in a fresh browser context whose storage already holds `state`,
  * written where the persistence layer reads it. The seed is written once per
- * context, so reloads see what the app itself stored since.
+ * context, so reloads see what the app itself stored since. `prepare` sees the
+ * context before the page opens (to route its requests, say).
  */
 export async function openApp(
   stack: Stack,
-  options: { state?: PersistedState; path?: string } = {},
+  options: { state?: PersistedState; path?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(stack.browser);
   await keepToLoopback(context);
+  await options.prepare?.(context);
   await context.addInitScript((origin) => {
     (window as unknown as { __STAND_IN_ORIGIN__: string }).__STAND_IN_ORIGIN__ = origin;
   }, stack.standInUrl);

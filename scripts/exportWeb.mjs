@@ -1,9 +1,11 @@
 // Builds the web export used by `npm start`, the end-to-end tests and the benchmarks.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { precompress } from './serveStatic.mjs';
 
 export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8787', quiet = false } = {}) {
   const env = {
@@ -20,7 +22,8 @@ export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8
   const cacheRoot = join(process.env.TMPDIR || tmpdir(), `dunmere-metro-${createHash('sha1').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 12)}`);
   mkdirSync(cacheRoot, { recursive: true });
   env.TMPDIR = cacheRoot;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // source maps let the size check see which modules each file holds
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
     env,
     stdio: quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
@@ -29,5 +32,21 @@ export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8
     if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error('web export failed');
   }
+  deferSharedChunk(outDir);
+  precompress(outDir);
   return outDir;
+}
+
+/**
+ * The chunk that the later parts of the app share is no part of the start: the
+ * page names it in a meta tag (read by src/platform/laterChunks) instead of
+ * fetching it with the first file.
+ */
+export function deferSharedChunk(outDir) {
+  const file = join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/);
+  if (!tag) return;
+  const meta = `<meta name="app-shared-chunk" content="${tag[1]}" />`;
+  writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
 }

@@ -26,11 +26,23 @@ export interface OpentypeFont {
   getKerningValue(left: OpentypeGlyph, right: OpentypeGlyph): number;
   getPath(text: string, x: number, y: number, fontSize: number): { commands: PathCommand[] };
   getAdvanceWidth(text: string, fontSize: number): number;
+  /** 0 for a character the face has no glyph for. */
+  charToGlyphIndex(ch: string): number;
+  tables: { cmap: { glyphIndexMap: Record<string, number> } };
 }
 
 const opentype = createRequire(__filename)('opentype.js') as { parse(data: ArrayBuffer): OpentypeFont };
 
-export function loadFont(path: string): OpentypeFont {
-  const bytes = readFileSync(path);
+/** A face from the bytes of a TrueType or OpenType file. */
+export function parseFont(bytes: Buffer): OpentypeFont {
   return opentype.parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer);
+}
+
+export function loadFont(path: string): OpentypeFont {
+  return parseFont(readFileSync(path));
+}
+
+/** The characters a face maps to glyphs. */
+export function codepointsOf(font: OpentypeFont): Set<number> {
+  return new Set(Object.keys(font.tables.cmap.glyphIndexMap).map(Number));
 }

@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { keyKindOf } from './apiKey';
+import { compressJson } from './compression';
 import { CORS_HEADERS, PREFLIGHT_HEADERS } from './cors';
 import { FixtureStore } from './fixtureStore';
 import { defaultContentSources } from './fixtures/sources';
@@ -211,6 +212,12 @@ function send(res: ServerResponse, reply: Reply, extra: Record<string, string> =
   else {
     body = JSON.stringify(reply.body);
     if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['content-type'] = 'application/json; charset=utf-8';
+  }
+  if (body !== undefined) {
+    const type = Object.entries(headers).find(([h]) => h.toLowerCase() === 'content-type')?.[1];
+    const compressed = compressJson(body, type, res.req?.headers['accept-encoding']);
+    body = compressed.body;
+    Object.assign(headers, compressed.headers);
   }
   res.writeHead(reply.status, headers);
   res.end(body);

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../platform/icons';
 
 export const ACCENT = '#005A8C';
 export const RULE = '#DDDDDD';
@@ -29,7 +29,7 @@ export function MenuRow({ text, bold, chevron, heading, onPress }: MenuRowProps)
   return (
     <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={text} onPress={onPress}>
       {label}
-      {chevron ? <MaterialIcons name="chevron-right" size={24} color="#777777" /> : null}
+      {chevron ? <Icon set="MaterialIcons" name="chevron-right" size={24} color="#777777" /> : null}
     </Pressable>
   );
 }

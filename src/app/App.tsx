@@ -6,8 +6,9 @@ import { IdentityProvider } from '../platform/identityProvider';
 import { settings } from '../settings';
 import { Main } from './Main';
 import { Splash } from './Splash';
-import { changeScreenOrientation, initRecommendationUnits } from './startup';
+import { changeScreenOrientation, initRecommendationUnits } from './launch';
 import { persistor, store, whenRestored } from '../core/state';
+import { markStart } from '../core/startMarks';
 import { isIos } from '../core/utils';
 
 let started = false;
@@ -20,7 +21,10 @@ function startOnce() {
   if (started) return;
   started = true;
   void initRecommendationUnits();
-  void whenRestored(persistor).then(changeScreenOrientation);
+  void whenRestored(persistor).then(() => {
+    markStart('restore-done');
+    return changeScreenOrientation();
+  });
 }
 
 export default function App() {

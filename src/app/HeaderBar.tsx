@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../platform/icons';
 import { shareSheet } from '../platform/share';
 import { systemAlert } from '../platform/systemAlert';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
@@ -78,7 +78,7 @@ export function HeaderBar(props: HeaderBarProps) {
       <View style={styles.side}>
         {backShown ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" testID="header-back" onPress={onBack} hitSlop={8}>
-            <MaterialIcons name="arrow-back-ios" size={18} color="#000000" />
+            <Icon set="MaterialIcons" name="arrow-back-ios" size={18} color="#000000" />
           </Pressable>
         ) : null}
       </View>
@@ -94,7 +94,7 @@ export function HeaderBar(props: HeaderBarProps) {
       <View style={[styles.side, styles.right]}>
         {enableShare ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Share" testID="header-share" onPress={onShare} hitSlop={8}>
-            <MaterialIcons name="ios-share" size={20} color="#000000" />
+            <Icon set="MaterialIcons" name="ios-share" size={20} color="#000000" />
           </Pressable>
         ) : null}
       </View>

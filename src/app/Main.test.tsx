@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -64,11 +64,21 @@ describe('Main', () => {
     expect(fetchNewConfigData).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the splash with the fetch error, and the navigation once ready', () => {
+  it('shows the splash with the fetch error', () => {
     const handles = start();
     expect(screen.getByText('splash')).toBeTruthy();
     act(() => handles.setError('Failed to fetch appConfig'));
     expect(screen.getByText('splash Failed to fetch appConfig')).toBeTruthy();
+  });
+
+  it('shows the navigation once ready, its code having come during the wait', async () => {
+    const handles = start();
+    act(() => {
+      store.dispatch(updateAppConfig(doc));
+    });
+    // the code is asked for at once; the wait gives it time to arrive
+    await waitFor(() => expect(runConfiguredStartup).toHaveBeenCalled());
+    expect(screen.getByText('splash')).toBeTruthy();
     act(() => handles.setReady(true));
     expect(screen.getByText('navigation')).toBeTruthy();
     expect(fetchNewConfigData).toHaveBeenCalledTimes(1);
@@ -83,13 +93,13 @@ describe('Main', () => {
     expect(screen.getByText('splash')).toBeTruthy();
   });
 
-  it('runs the configured start-up once the document is stored and again at an environment switch', () => {
+  it('runs the configured start-up once the document is stored and again at an environment switch', async () => {
     start();
     expect(runConfiguredStartup).not.toHaveBeenCalled();
     act(() => {
       store.dispatch(updateAppConfig(doc));
     });
-    expect(runConfiguredStartup).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(runConfiguredStartup).toHaveBeenCalledTimes(1));
     act(() => {
       store.dispatch(updateGlobalSettings({ configEnvironment: 'staging' }));
     });
@@ -100,16 +110,33 @@ describe('Main', () => {
     });
   });
 
-  it('logs a list change only once ready', () => {
+  it('logs a list change only once ready', async () => {
     const handles = start();
     act(() => {
+      store.dispatch(updateAppConfig(doc));
       store.dispatch(updateCurrentList({ listId: 'across' }));
     });
+    await waitFor(() => expect(runConfiguredStartup).toHaveBeenCalled());
     expect(logScreenEventOnListChange).not.toHaveBeenCalled();
     act(() => handles.setReady(true));
     act(() => {
       store.dispatch(updateCurrentList({ listId: 'dunmere-news' }));
     });
     expect(logScreenEventOnListChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Main when the code after the splash cannot be fetched', () => {
+  it('keeps the splash with the connection-error text', async () => {
+    const shell = jest.requireActual('./loadShell');
+    jest.spyOn(shell, 'loadShell').mockReturnValue(Promise.reject(new Error('Loading the navigation failed')));
+    start();
+    act(() => {
+      store.dispatch(updateAppConfig(doc));
+    });
+    await screen.findByText('splash Loading the navigation failed');
+    act(() => (fetchNewConfigData.mock.calls[0][0] as Handles).setReady(true));
+    expect(screen.getByText('splash Loading the navigation failed')).toBeTruthy();
+    expect(runConfiguredStartup).not.toHaveBeenCalled();
   });
 });

@@ -1,24 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import { useAppFonts, type AppFontName } from '../platform/fonts';
+import { APP_FONT_NAMES, useAppFonts, type AppFontName } from '../platform/fonts';
 import { useIdentityUser } from '../platform/identityProvider';
 import { crashLog } from '../platform/crashLog';
 import { fetchNewConfigData } from '../core/configFetch';
-import { logScreenEventOnListChange } from './navigation/navigationAnalytics';
-import { RootNavigation } from './navigation/RootNavigation';
+import { mainView } from './launch';
+import { loadShell, type Shell } from './loadShell';
 import { Splash } from './Splash';
-import { mainView, runConfiguredStartup } from './startup';
 import { hasAppConfig, store, updateAppState, updateGlobalSettings, useAppSelector } from '../core/state';
 
-export const MAIN_FONTS: readonly AppFontName[] = [
-  'Roboto_700Bold',
-  'PTSerif_700Bold',
-  'PTSerif_400Regular_Italic',
-  'PTSerif_400Regular',
-  'SourceSansPro_600SemiBold',
-  'SourceSansPro_700Bold',
-  'SourceSansPro_400Regular',
-];
+/** Nothing is drawn until all seven text faces are loaded. */
+export const MAIN_FONTS: readonly AppFontName[] = APP_FONT_NAMES;
 
 export function Main() {
   const [ready, setReady] = useState(false);
@@ -30,6 +22,9 @@ export function Main() {
   const currentList = useAppSelector((state) => state.currentList);
   const user = useIdentityUser();
   const userPresent = Boolean(user);
+  const stored = hasAppConfig(settings);
+  const [shell, setShell] = useState<Shell | null>(null);
+  const [shellError, setShellError] = useState<string | null>(null);
 
   // E1: one configuration fetch per start.
   useEffect(() => {
@@ -52,10 +47,24 @@ export function Main() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userPresent]);
 
+  // The code after the splash loads during the wait; without it the splash
+  // stays, with the connection-error text.
+  useEffect(() => {
+    if (!stored) return;
+    let live = true;
+    loadShell().then(
+      (loaded) => live && setShell(loaded),
+      (failure: Error) => live && setShellError(failure.message),
+    );
+    return () => {
+      live = false;
+    };
+  }, [stored]);
+
   // E3: device class, stored sign-in, ad SDK and analytics identity, once a document is stored.
   useEffect(() => {
-    if (hasAppConfig(settings) && configEnvironment) runConfiguredStartup();
-  }, [settings, configEnvironment]);
+    if (shell && hasAppConfig(settings) && configEnvironment) shell.runConfiguredStartup();
+  }, [shell, settings, configEnvironment]);
 
   // E4: a new Discover list is a new page for analytics.
   const firstList = useRef(true);
@@ -64,12 +73,12 @@ export function Main() {
       firstList.current = false;
       return;
     }
-    if (ready) logScreenEventOnListChange();
+    if (ready) shell?.logScreenEventOnListChange();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentList]);
 
-  const view = mainView(fontsLoaded, ready, hardLock);
+  const view = mainView(fontsLoaded, ready, hardLock, shell !== null);
   if (view === 'nothing') return null;
-  if (view === 'navigation') return <RootNavigation />;
-  return <Splash error={error} animate />;
+  if (view === 'navigation' && shell) return <shell.RootNavigation />;
+  return <Splash error={error ?? shellError} animate />;
 }

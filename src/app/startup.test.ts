@@ -4,13 +4,10 @@ import { adSdkCalls } from '../platform/adSdk/fake';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { crashLog } from '../platform/crashLog/fake';
 import { fakeDevice } from '../platform/deviceInfo/fake';
-import { orientationCalls } from '../platform/screenOrientation/fake';
 import {
-  changeScreenOrientation,
   initializeAds,
   initializeMParticle,
   lrProfileCallback,
-  mainView,
   runConfiguredStartup,
   verifyStoredLogin,
 } from './startup';
@@ -23,7 +20,6 @@ jest.mock('../platform/adSdk', () => require('../platform/adSdk/fake'));
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/crashLog', () => require('../platform/crashLog/fake'));
 jest.mock('../platform/deviceInfo', () => require('../platform/deviceInfo/fake'));
-jest.mock('../platform/screenOrientation', () => require('../platform/screenOrientation/fake'));
 jest.mock('../account/identityClient', () => {
   const actual = jest.requireActual('../account/identityClient');
   return { ...actual, readAllProfilesByToken: jest.fn() };
@@ -66,6 +62,8 @@ beforeEach(() => {
   fakeTracking.calls.length = 0;
   delete fakeTracking.fail;
   mockPlatformOs = 'android';
+  // the identity call's console lines; the tests read the crash log
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
   store.dispatch(updateGlobalSettings({ attEnabled: false, userEmail: null, userName: null, mpid: null }));
   store.dispatch(updateAppConfig(config()));
@@ -201,30 +199,5 @@ describe('analytics identity', () => {
     fakeDevice.devHost = false;
     expect(adSdkCalls).toEqual([]);
     expect(recordedAnalytics.calls.map((c) => c.kind)).toEqual(['identify']);
-  });
-});
-
-describe('orientation lock', () => {
-  it.each([
-    [false, 'portraitUp'],
-    [true, 'unlock'],
-  ])('with the restored tablet flag %s locks %s', async (tablet, lock) => {
-    orientationCalls.length = 0;
-    store.dispatch(updateGlobalSettings({ isTablet: tablet }));
-    await changeScreenOrientation();
-    expect(orientationCalls).toEqual(['currentLock', lock]);
-    expect(logged()).toEqual(['Changing screen orientation to portrait from: DEFAULT']);
-  });
-});
-
-describe('what the main component draws', () => {
-  it.each([
-    [false, true, false, 'nothing'],
-    [true, false, false, 'splash'],
-    [true, true, false, 'navigation'],
-    [true, true, true, 'splash'],
-    [true, false, true, 'splash'],
-  ] as const)('fonts %s, ready %s, hard lock %s: %s', (fonts, ready, hardLock, view) => {
-    expect(mainView(fonts, ready, hardLock)).toBe(view);
   });
 });

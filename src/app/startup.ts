@@ -6,14 +6,11 @@ import { analytics } from '../platform/analytics';
 import { crashLog } from '../platform/crashLog';
 import { describeError } from '../platform/crashLog/types';
 import { deviceInfo } from '../platform/deviceInfo';
-import { recommendationUnits } from '../platform/recommendationUnits';
-import { screenOrientation } from '../platform/screenOrientation';
 import { secureStore } from '../platform/secureStore';
 import { tracking } from '../platform/tracking';
 import { store, updateAppState, updateGlobalSettings } from '../core/state';
-import { isIos, isTablet } from '../core/utils';
+import { isIos } from '../core/utils';
 
-export const RECOMMENDATION_PUBLISHER_ID = 'corvane-app-android-network';
 export const TOKEN_KEY = 'lrToken';
 
 function accountConfig() {
@@ -28,27 +25,6 @@ export function isOidcEnabled(): boolean {
 /** The variant offers no sign-in at all. */
 export function isAllAuthDisabled(): boolean {
   return accountConfig().disableAllAuth;
-}
-
-export async function initRecommendationUnits(): Promise<void> {
-  try {
-    await recommendationUnits.init(RECOMMENDATION_PUBLISHER_ID);
-    crashLog.log(`Taboola init ok -${RECOMMENDATION_PUBLISHER_ID}`);
-  } catch (error) {
-    crashLog.log(`Taboola initialization failed due to ${error instanceof Error ? error.message : String(error)}`);
-  }
-}
-
-/** Phones stay portrait; tablets rotate freely. Reads the restored device class. */
-export async function changeScreenOrientation(): Promise<void> {
-  try {
-    const current = await screenOrientation.currentLock();
-    console.log(`Changing screen orientation to portrait from: ${current}`);
-    if (isTablet()) await screenOrientation.unlock();
-    else await screenOrientation.lockPortraitUp();
-  } catch (error) {
-    crashLog.recordError(error, 'Screen orientation lock failed');
-  }
 }
 
 export async function setApiBasedGlobalValues(): Promise<void> {
@@ -159,18 +135,13 @@ export async function initializeMParticle(): Promise<void> {
   }
 }
 
-/** E3 of the main component: runs once a document is stored, and at every environment switch. */
+/**
+ * E3 of the main component: runs once a document is stored, and at every
+ * environment switch. It comes with the rest of the app, after the first file.
+ */
 export function runConfiguredStartup(): void {
   void setApiBasedGlobalValues();
   if (!isAllAuthDisabled() && !isOidcEnabled()) void verifyStoredLogin();
   if (!deviceInfo.isGenericDevHost()) void initializeAds();
   void initializeMParticle();
-}
-
-export type MainView = 'nothing' | 'navigation' | 'splash';
-
-/** What the main component draws. */
-export function mainView(fontsLoaded: boolean, ready: boolean, hardLock: boolean): MainView {
-  if (!fontsLoaded) return 'nothing';
-  return ready && !hardLock ? 'navigation' : 'splash';
 }

@@ -4,6 +4,7 @@ import type { AppConfigDocument, ForceUpdateBlock } from './appConfigTypes';
 import { fetchWithTimeout, statusError } from './http';
 import { updateAppConfig, updateCurrentList, updateGlobalSettings } from './state/actions';
 import { store } from './state/store';
+import { markStart } from './startMarks';
 import { hadalApiKey, hadalApiUrl } from './utils';
 
 export const CONFIG_PATH = '/configs/skellan-2.0/all/all/2.0';
@@ -88,6 +89,7 @@ function setData(body: Record<string, unknown> | null, handlers: ConfigFetchHand
   store.dispatch(
     updateCurrentList({ propertyKey: 'across', listId: 'across', sectionTitle: 'across', parentTitle: null, adPath: null }),
   );
+  markStart('config-stored');
   return true;
 }
 
@@ -98,6 +100,7 @@ async function enableApp({ setReady }: ConfigFetchHandlers): Promise<void> {
     crashLog.recordError(error, 'Ready wait failed');
   }
   crashLog.log('App is ready.');
+  markStart('ready');
   setReady(true);
 }
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -26,6 +25,7 @@ import { SubSectionsPicker } from './SubSectionsPicker';
 import { useAllViewScroll } from './useAllViewScroll';
 import { useListCohorts } from './useListCohorts';
 import { usePagedList } from './usePagedList';
+import { Icon } from '../platform/icons';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
 
@@ -208,7 +208,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
                   onPress={() => addToObserved(currentList.propertyKey)}
                   hitSlop={8}
                 >
-                  <MaterialIcons name={followed ? 'check-circle' : 'add-circle-outline'} size={24} color={iconColor} />
+                  <Icon set="MaterialIcons" name={followed ? 'check-circle' : 'add-circle-outline'} size={24} color={iconColor} />
                 </Pressable>
               </View>
             </View>

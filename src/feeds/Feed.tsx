@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../platform/icons';
 import { CorvaneNativeAd } from '../ads/adHooks';
 import type { AdTargeting } from '../ads/adTargeting';
 import type { SectionNode } from '../core/appConfigTypes';
@@ -187,7 +187,7 @@ export function Feed(props: FeedProps) {
       {showReadMore && !author && hasStories && section ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`Read More ${section.title}`} onPress={fullFeed} style={styles.readMore}>
           <Text style={styles.readMoreText}>Read More</Text>
-          <MaterialIcons name="navigate-next" size={24} color="black" />
+          <Icon set="MaterialIcons" name="navigate-next" size={24} color="black" />
         </Pressable>
       ) : null}
     </View>

@@ -10,6 +10,7 @@ import { StickyAd, triggerPrestitial } from '../ads/adHooks';
 import { cohortsOf, nonStoryPageview } from '../ads/audienceClient';
 import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
+import { markStart } from '../core/startMarks';
 import { store, updateAppGuidance, useAppSelector } from '../core/state';
 import type { AppGuidance, ListSelection } from '../core/state/types';
 import { isAndroid } from '../core/utils';
@@ -85,6 +86,8 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   // ad lookups follow the reader's status
   useAppSelector((state) => state.appState.isLoggedIn);
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
+
+  useEffect(() => markStart('home-mounted'), []);
 
   const [homeList, setList] = useState<ListSelection>(HOME_START_LIST);
   const [hideStickyAd, setHideStickyAd] = useState(false);

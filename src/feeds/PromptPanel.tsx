@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../platform/icons';
 import { useAppSelector } from '../core/state';
 
 export interface PromptPanelProps {
@@ -22,7 +22,7 @@ export function PromptPanel({ title, description, buttonLabel, onButton, onClose
       <View style={[styles.panel, { width }]} accessibilityRole="alert">
         <View style={tablet ? { width: 500, marginLeft: width / 2 - 265 - 30 } : null}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close} hitSlop={8}>
-            <MaterialIcons name="close" size={26} color="black" />
+            <Icon set="MaterialIcons" name="close" size={26} color="black" />
           </Pressable>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.description}>{description}</Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { store, updateCurrentList, useAppSelector } from '../core/state';
 import { VARIANT } from '../core/variant';
 import { ACROSS_LIST, brandPickRecord, leavesAcross, menuGroups, type MenuRow } from './propertyPickerRules';
 import { logPickerPress } from './SectionsPicker';
+import { Icon } from '../platform/icons';
 
 export const MENU_TEXT =
   'Explore local, provincial & national content across our many Publications and all of the categories they have to offer.';
@@ -23,7 +23,7 @@ function MenuEntry({ id, label, icon, chevron, onPress }: { id: string; label: s
     <Pressable accessibilityRole="button" accessibilityLabel={label} testID={`menu-row-${id}`} onPress={onPress} style={styles.row}>
       <View style={styles.box}>{icon}</View>
       <Text style={styles.label}>{label}</Text>
-      <MaterialIcons name="chevron-right" size={24} color={chevron} />
+      <Icon set="MaterialIcons" name="chevron-right" size={24} color={chevron} />
     </Pressable>
   );
 }
@@ -46,7 +46,7 @@ export function PropertyMenuButton({ open, size, color, testID, onPress }: Prope
       onPress={onPress}
       hitSlop={8}
     >
-      <MaterialIcons name={open ? 'close' : 'dehaze'} size={size} color={color} />
+      <Icon set="MaterialIcons" name={open ? 'close' : 'dehaze'} size={size} color={color} />
     </Pressable>
   );
 }
@@ -63,7 +63,7 @@ export function PropertyPicker() {
         <MenuEntry
           id="discover"
           label="Discover"
-          icon={<MaterialIcons name="map" size={40} color="#323232" />}
+          icon={<Icon set="MaterialIcons" name="map" size={40} color="#323232" />}
           chevron="#080B0E"
           onPress={() => pick('discover')}
         />

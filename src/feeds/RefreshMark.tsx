@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Icon } from '../platform/icons';
 
 /** The round "refresh" mark floating above the foot of a list while a page loads. */
 export function RefreshMark({ testID }: { testID: string }) {
   return (
     <View style={styles.refresh} pointerEvents="none" testID={testID}>
       <View style={styles.circle}>
-        <MaterialIcons name="refresh" size={20} color="#777777" />
+        <Icon set="MaterialIcons" name="refresh" size={20} color="#777777" />
       </View>
     </View>
   );

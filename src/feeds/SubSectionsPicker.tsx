@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../platform/icons';
 import type { SectionNode } from '../core/appConfigTypes';
 import { useAppSelector } from '../core/state';
 import { logPickerPress, usePickerList, type PickerProps } from './SectionsPicker';
@@ -50,7 +50,7 @@ export function SubSectionsPicker(props: PickerProps) {
                 <Text style={styles.headingLarge} accessibilityRole="header">
                   {section.title}
                 </Text>
-                <MaterialIcons name="filter-list" size={24} color="black" />
+                <Icon set="MaterialIcons" name="filter-list" size={24} color="black" />
               </Pressable>
             ) : (
               <Text style={styles.heading} accessibilityRole="header">

@@ -1,5 +1,6 @@
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { fetchWithTimeout, HttpError, statusError } from '../core/http';
+import { markStart } from '../core/startMarks';
 import { hadalApiKey, hadalApiUrl } from '../core/utils';
 import { isContentItem, storyRecordsOfList, StoryRecord, toStoryRecord } from './storyRecord';
 
@@ -56,6 +57,7 @@ export async function getFeeds({ listId, pager, appConfig }: GetFeedsArgs): Prom
   if (!listId || PSEUDO_LIST_IDS.has(listId)) return null;
   try {
     const response = await get(`/lists/${encodeURIComponent(listId)}?video_platform=jwplayer&from=${pager * PAGE_SIZE}`);
+    markStart('first-list-reply');
     if (response.status !== 200) {
       if (response.status >= 200 && response.status < 300) return null;
       throw statusError(response.status);

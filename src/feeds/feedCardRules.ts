@@ -4,6 +4,7 @@ import type { SectionNode } from '../core/appConfigTypes';
 import { fetchWithTimeout, HttpError } from '../core/http';
 import { store, updateCurrentList, updateListsData } from '../core/state';
 import type { CachedListEntry, CardActivationArray, ListSelection } from '../core/state/types';
+import { markStart } from '../core/startMarks';
 import { hadalApiKey, hadalApiUrl } from '../core/utils';
 import { VARIANT } from '../core/variant';
 import { findFreshEntry, replaceByKey } from './listCache';
@@ -97,6 +98,7 @@ export async function loadFeedCard({ section, author, now = Date.now, onRequest 
   let stories: StoryRecord[];
   try {
     const response = await fetchWithTimeout(`${hadalApiUrl()}${path}`, { headers: { 'x-api-key': hadalApiKey() } });
+    markStart('first-list-reply');
     if (response.status !== 200 || !Array.isArray(response.data)) {
       throw new HttpError('status', 'Failed to fetch list', response.status);
     }

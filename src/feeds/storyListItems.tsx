@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../platform/icons';
 import { listSizes, currentAdEnv, adsConfig } from '../ads/adConfig';
 import type { AdBoxRegistry } from '../ads/adBoxRegistry';
 import { CorvaneNativeAd } from '../ads/adHooks';
@@ -53,7 +53,7 @@ function StoryMeta({ story, tone, layout }: { story: StoryRecord; tone: 'light' 
       <Text style={[styles.date, { color, lineHeight: !light && layout === 'card' ? 20 : 16 }]}>{formatDate(story.date)}</Text>
       {video ? (
         <>
-          <MaterialIcons name="videocam" size={iconSize} color={color} style={styles.videoIcon} />
+          <Icon set="MaterialIcons" name="videocam" size={iconSize} color={color} style={styles.videoIcon} />
           <Text style={[styles.withVideo, { color }, !light && layout === 'list' ? styles.withVideoSmall : null]}>with video</Text>
         </>
       ) : null}

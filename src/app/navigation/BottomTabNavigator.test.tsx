@@ -14,7 +14,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 const Stack = createNativeStackNavigator();
 
-it('opens on the defaultScreen tab; a long press opens nothing', () => {
+it('opens on the defaultScreen tab; a long press opens nothing', async () => {
   const ref = createNavigationContainerRef();
   render(
     <Provider store={store}>
@@ -26,7 +26,8 @@ it('opens on the defaultScreen tab; a long press opens nothing', () => {
     </Provider>,
   );
   expect(ref.getCurrentRoute()?.name).toBe('Settings');
-  expect(screen.getByTestId('settings-screen')).toBeTruthy();
+  // the Settings screen's code comes in its own part
+  expect(await screen.findByTestId('settings-screen')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Sign In', selected: true })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Home', selected: true })).toBeNull();
 

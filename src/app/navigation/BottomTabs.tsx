@@ -1,21 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../platform/icons';
 import { useAppSelector } from '../../core/state/hooks';
 import { disableAllAuthOf, getIconName, getLabelForState, tabPressOutcome, TAB_COLORS, type TabBarState } from './bottomTabsRules';
 import type { TabRouteName } from './routes';
 import { GuidingBubble } from './GuidingBubble';
 
 export function getIconForState(tab: string, state: TabBarState, focused: boolean) {
-  const icon = getIconName(tab, state);
   const color = focused ? TAB_COLORS.focused : TAB_COLORS.unfocused;
-  if (icon.set === 'MaterialIcons') {
-    return <MaterialIcons name={icon.name as keyof typeof MaterialIcons.glyphMap} size={20} color={color} />;
-  }
-  return <MaterialCommunityIcons name={icon.name as keyof typeof MaterialCommunityIcons.glyphMap} size={20} color={color} />;
+  return <Icon {...getIconName(tab, state)} size={20} color={color} />;
 }
 
 /** The tab bar: Settings follows the sign-in state, Discover sends its menu flag on every press. */

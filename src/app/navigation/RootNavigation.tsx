@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NotificationHandler } from '../NotificationHandler';
@@ -8,8 +8,10 @@ import { store } from '../../core/state/store';
 import { createLinking } from './linking';
 import { navigationAnalytics } from './navigationAnalytics';
 import { markNavigationReady, navigationRef } from './navigationRef';
+import { preloadAfterFirstStories } from './preloadScreens';
 import { RootStack } from './RootStack';
 import { initialRouteFor } from './routes';
+import { soonNeededScreens } from './screens';
 
 function onReady() {
   markNavigationReady();
@@ -25,6 +27,7 @@ export function RootNavigation() {
   // Decided once, at the first drawing; the first-run screens move on by themselves.
   const [initialRoute] = useState(() => initialRouteFor(store.getState().appState.isConfigured));
   const [linking] = useState(createLinking);
+  useEffect(() => preloadAfterFirstStories(soonNeededScreens), []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,3 +1,4 @@
+import type { IconGlyph } from '../../platform/icons/types';
 import type { AppConfigSlice } from '../../core/state/types';
 import { VARIANT } from '../../core/variant';
 import type { DiscoverParams, TabRouteName } from './routes';
@@ -7,12 +8,7 @@ export interface TabBarState {
   disableAllAuth: boolean;
 }
 
-export type IconSet = 'MaterialIcons' | 'MaterialCommunityIcons';
-
-export interface TabIcon {
-  set: IconSet;
-  name: string;
-}
+export type TabIcon = IconGlyph;
 
 export const TAB_COLORS = { focused: '#005A8C', unfocused: '#777777' } as const;
 

@@ -1,22 +1,20 @@
 import type { ComponentType } from 'react';
 
-import { DebugScreen } from '../../account/DebugScreen';
-import { FontSizeScreen } from '../../account/FontSizeScreen';
-import { SettingsScreen } from '../../account/SettingsScreen';
-import { DiscoverScreen } from '../../feeds/DiscoverScreen';
 import { HomeScreen } from '../../feeds/HomeScreen';
-import { SingleStoryImageScreen } from '../../reader/SingleStoryImageScreen';
-import { SingleStoryScreen } from '../../reader/SingleStoryScreen';
-import { WebScreen } from '../WebScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from './routes';
 
-// The screen of every route. A feature that builds one replaces its placeholder here.
+// The screen of every route. A feature that builds one replaces its placeholder
+// here, with a `lazyScreen` unless the screen is part of the first view: its code
+// then loads when the screen is first drawn (or preloaded), not with the app.
 type Screen = ComponentType<any>;
 
+const storyScreen = lazyScreen('Story', () => import('../../reader/readerScreens').then((m) => m.SingleStoryScreen));
+
 export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, Screen> = {
-  Story: SingleStoryScreen,
-  Image: SingleStoryImageScreen,
+  Story: storyScreen,
+  Image: lazyScreen('Image', () => import('../../reader/readerScreens').then((m) => m.SingleStoryImageScreen)),
   Location: placeholderFor('Location'),
   Authors: placeholderFor('Follow Journalists'),
   Properties: placeholderFor('Follow Publications'),
@@ -24,14 +22,17 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
   Notifications: placeholderFor('Notifications'),
   'Creating Feed': placeholderFor('Creating Feed'),
   Welcome: placeholderFor('Welcome'),
-  'Font Size': FontSizeScreen,
-  WebScreen,
-  Debug: DebugScreen,
+  'Font Size': lazyScreen('Font Size', () => import('../../account/accountScreens').then((m) => m.FontSizeScreen)),
+  WebScreen: lazyScreen('WebScreen', () => import('../WebScreen').then((m) => m.WebScreen)),
+  Debug: lazyScreen('Debug', () => import('../../account/accountScreens').then((m) => m.DebugScreen)),
 };
 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Home: HomeScreen,
   'My Feed': placeholderFor('My Feed'),
-  Discover: DiscoverScreen,
-  Settings: SettingsScreen,
+  Discover: lazyScreen('Discover', () => import('../../feeds/DiscoverScreen').then((m) => m.DiscoverScreen)),
+  Settings: lazyScreen('Settings', () => import('../../account/accountScreens').then((m) => m.SettingsScreen)),
 };
+
+/** Screens whose code is fetched as soon as Home shows its first stories, before a tap asks for it. */
+export const soonNeededScreens: readonly LazyScreen[] = [storyScreen];

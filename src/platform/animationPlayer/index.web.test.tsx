@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AnimationPlayer } from './index.web';
@@ -28,11 +28,21 @@ const documentOf = () => ({
   ],
 });
 
-it('leaves the document it plays as it was built, for every later run', () => {
+it('leaves the document it plays as it was built, for every later run', async () => {
   const source = documentOf();
   const props = { source, autoPlay: true, loop: false, progress: 0, duration: 2500 };
-  render(<AnimationPlayer {...props} />).unmount();
+  const first = render(<AnimationPlayer {...props} />);
+  await waitFor(() => expect(mockLoadAnimation).toHaveBeenCalledTimes(1));
+  first.unmount();
   render(<AnimationPlayer {...props} />);
-  expect(mockLoadAnimation).toHaveBeenCalledTimes(2);
+  await waitFor(() => expect(mockLoadAnimation).toHaveBeenCalledTimes(2));
   expect(source).toEqual(documentOf());
+});
+
+it('makes no player for a drawing that is gone before the player has come', async () => {
+  const props = { source: documentOf(), autoPlay: true, loop: false, progress: 0, duration: 2500 };
+  render(<AnimationPlayer {...props} />).unmount();
+  const shown = render(<AnimationPlayer {...props} />);
+  await waitFor(() => expect(mockLoadAnimation).toHaveBeenCalledTimes(1));
+  shown.unmount();
 });

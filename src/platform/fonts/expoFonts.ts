@@ -2,11 +2,11 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { crashLog } from '../crashLog';
-import { appFonts, type AppFontName } from './appFonts';
-import type { UseAppFonts } from './types';
+import { appFonts } from './appFonts';
+import type { AppFontName, UseAppFonts } from './types';
 
-export { appFonts, type AppFontName } from './appFonts';
-export type { UseAppFonts } from './types';
+export { appFonts } from './appFonts';
+export { APP_FONT_NAMES, type AppFontName, type UseAppFonts } from './types';
 
 /**
  * Loads the named faces; true once they are usable. A face that fails to load

@@ -1,6 +1,6 @@
 import type { UseAppFonts } from './types';
 
-export { appFonts, type AppFontName } from './appFonts';
+export { APP_FONT_NAMES, type AppFontName } from './types';
 
 export const fakeFonts = { loaded: true };
 

@@ -1,0 +1,67 @@
+// The export served as a production host serves it, and the app's later parts
+// arriving (or not) over that network.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Response } from 'playwright-core';
+
+import { configuredReader, openApp, suiteStack } from './harness';
+
+const ERROR_TEXT = 'Oops, something went wrong. Please check your internet connection and try again.';
+const FIRST_STORY = '[data-testid="feed-card-0-0"] [data-testid="story-first-item"]';
+
+/** Fails every request for a script chunk whose name starts with `name`. */
+const failChunk = (name: string) => async (context: BrowserContext) => {
+  await context.route(new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`), (route) => route.abort('connectionfailed'));
+};
+
+describe('serving', () => {
+  const stack = suiteStack();
+
+  it('sends scripts and JSON compressed, keeps hashed files for a year and the page not at all', async () => {
+    const responses: Response[] = [];
+    const { page, context } = await openApp(stack, {
+      state: configuredReader,
+      prepare: async (c) => {
+        c.on('response', (r) => void responses.push(r));
+      },
+    });
+    await page.locator(FIRST_STORY).waitFor();
+    const header = async (r: Response | undefined, name: string) => (r ? ((await r.allHeaders())[name] ?? null) : 'no such response');
+    const main = responses.find((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url()));
+    assert.equal(await header(main, 'content-encoding'), 'br');
+    assert.equal(await header(main, 'cache-control'), 'public, max-age=31536000, immutable');
+    const html = responses.find((r) => r.url() === `${stack.appUrl}/`);
+    assert.equal(await header(html, 'cache-control'), 'no-store');
+    const font = responses.find((r) => /\/fonts\/SourceSansPro_400Regular\.[0-9a-f]+\.woff2$/.test(r.url()));
+    assert.equal(await header(font, 'cache-control'), 'public, max-age=31536000, immutable');
+    assert.equal(await header(font, 'content-encoding'), null);
+    const config = responses.find((r) => r.url().includes('/configs/') && r.request().method() === 'GET');
+    assert.equal(await header(config, 'content-encoding'), 'gzip');
+    // one favicon, the page's own; the browser asks again when the address changes, and its cache answers
+    const icons = responses.filter((r) => /favicon/.test(r.url()));
+    assert.ok(icons.every((r) => r.status() === 200 && /\/favicon\.[0-9a-f]+\.png$/.test(r.url())));
+    const overTheWire: Response[] = [];
+    for (const r of icons) {
+      const sizes = await r.request().sizes();
+      if (sizes.responseHeadersSize + sizes.responseBodySize > 0) overTheWire.push(r);
+    }
+    assert.equal(overTheWire.length, 1);
+    await context.close();
+  });
+
+  it('keeps the splash with the connection-error text when the code after it cannot be fetched', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader, prepare: failChunk('shell') });
+    await page.getByText(ERROR_TEXT).waitFor();
+    assert.equal(await page.getByTestId('splash').count(), 1);
+    assert.equal(await page.getByTestId('home-screen').count(), 0);
+    await context.close();
+  });
+
+  it('shows the connection-error text for a story whose reader cannot be fetched', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader, prepare: failChunk('readerScreens') });
+    await page.locator(FIRST_STORY).click();
+    await page.getByText(ERROR_TEXT).waitFor();
+    assert.equal(await page.getByTestId('story-screen').count(), 0);
+    await context.close();
+  });
+});

@@ -1,0 +1,2 @@
+// Native bundles are whole: there is nothing to load later.
+export function deferSharedChunk(): void {}
