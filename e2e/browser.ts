@@ -18,8 +18,17 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    // The closed network refuses Chromium's own background connections.
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-gpu'],
+    // The closed network refuses Chromium's own background connections. Every address but
+    // loopback (which a proxy never serves) goes to a proxy that is not there, so nothing
+    // leaves the machine; blocking by routing instead would turn off the browser's cache.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--proxy-server=http://127.0.0.1:9',
+    ],
   });
 }
 

@@ -78,22 +78,14 @@ export function isLoopback(address: string): boolean {
 // Requests of this test file's pages that were headed outside loopback; each fails the test it came in.
 const outsideRequests: string[] = [];
 
-/** Aborts and records every request of the context that would leave loopback. */
-async function keepToLoopback(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => !isLoopback(url.href),
-    (route) => {
-      outsideRequests.push(route.request().url());
-      return route.abort('blockedbyclient');
-    },
-  );
-  await context.routeWebSocket(
-    (url) => !isLoopback(url.href),
-    (socket) => {
-      outsideRequests.push(socket.url());
-      return socket.close();
-    },
-  );
+/** Records every request of the context that would leave loopback; the browser itself refuses them. */
+function keepToLoopback(context: BrowserContext): void {
+  // the browser sends such requests to a dead proxy (see launchBrowser); here they are recorded
+  const record = (url: string) => {
+    if (!isLoopback(url)) outsideRequests.push(url);
+  };
+  context.on('request', (request) => record(request.url()));
+  context.on('page', (page) => page.on('websocket', (socket) => record(socket.url())));
 }
 
 /** The outside requests recorded so far, forgotten here: for a test that makes one on purpose. */
@@ -162,7 +154,7 @@ export async function openApp(
   options: { state?: PersistedState; path?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(stack.browser);
-  await keepToLoopback(context);
+  keepToLoopback(context);
   await options.prepare?.(context);
   await context.addInitScript((origin) => {
     (window as unknown as { __STAND_IN_ORIGIN__: string }).__STAND_IN_ORIGIN__ = origin;

@@ -12,4 +12,5 @@ export const incomingLinks: IncomingLinks = {
     linkListeners.add(handler);
     return () => linkListeners.delete(handler);
   },
+  keepPageAddress() {},
 };

@@ -9,4 +9,5 @@ export const incomingLinks: IncomingLinks = {
     const subscription = Linking.addEventListener('url', handler);
     return () => subscription.remove();
   },
+  keepPageAddress() {},
 };

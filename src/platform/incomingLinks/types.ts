@@ -4,4 +4,6 @@ export type IncomingLinkHandler = (event: { url: string }) => void;
 export interface IncomingLinks {
   /** Calls `handler` for each incoming address until the returned function is called. */
   addListener(handler: IncomingLinkHandler): () => void;
+  /** Called once as the app starts: a web page keeps the address it was opened at (native has nothing to keep). */
+  keepPageAddress(): void;
 }
