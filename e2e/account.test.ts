@@ -107,6 +107,24 @@ describe('hosted-page sign-in', () => {
     await context.close();
   });
 
+  it('leaves no token in the browser\'s storage when the app window was reloaded during the sign-in', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    await openSettings(page);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign In now', exact: true }).click();
+    const popup = await popupOpened;
+    await page.reload();
+    await tab(page, 'Sign In');
+    await popup.getByLabel('E-mail').fill(ADA.email);
+    await popup.getByLabel('Password').fill(ADA.password);
+    await popup.getByRole('button', { name: 'Sign In' }).click();
+    await popup.waitForURL(/\/redirect\?token=/, { waitUntil: 'load' });
+    const token = new URL(popup.url()).searchParams.get('token');
+    const stored = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
+    assert.ok(token && !stored.includes(token), 'the token was left in localStorage');
+    await context.close();
+  });
+
   it('ignores a redirect with somebody else\'s token that no sign-in of its own asked for', async () => {
     const { page, context } = await openApp(stack, { state: configuredReader, path: '/redirect?token=tok-reader-2' });
     await openSettings(page);

@@ -46,6 +46,23 @@ export const inAppBrowser: InAppBrowser = {
     } catch {
       // an opener that was reloaded meanwhile: nobody is waiting for this address
       return false;
+    } finally {
+      if (window.opener) forgetReturnedAddress(window.location.href);
     }
   },
 };
+
+// The library also leaves the returned address (token or code and all) in
+// localStorage, for an opener that lost its link to this window. An opener that
+// still has it got the address by message, or is gone: the copy must not stay.
+const RETURNED_ADDRESS_PREFIX = 'ExpoWebBrowser_OriginUrl_';
+
+function forgetReturnedAddress(address: string): void {
+  try {
+    for (const key of Object.keys(window.localStorage)) {
+      if (key.startsWith(RETURNED_ADDRESS_PREFIX) && window.localStorage.getItem(key) === address) window.localStorage.removeItem(key);
+    }
+  } catch {
+    // storage that cannot be read holds nothing of ours
+  }
+}
