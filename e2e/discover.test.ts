@@ -141,6 +141,27 @@ describe('Discover', () => {
     }
   });
 
+  it('lays a brand\'s section in the tablet column at 820 wide: stories and sub-sections start at w/2 − 275', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      // the device class is read at start: start again in a tablet-sized window
+      await page.setViewportSize({ width: 820, height: 1180 });
+      await page.reload();
+      await page.getByTestId('tab-Discover').click();
+      await page.getByTestId('discover-menu-button').click();
+      await page.getByTestId('menu-row-wexbury').click();
+      await page.getByRole('tab', { name: 'News', exact: true }).click();
+      const stories = page.locator('[data-testid="discover-section-list"] [data-testid^="list-story-"]');
+      await stories.nth(2).waitFor();
+      const left = 820 / 2 - 275;
+      const boxes = await stories.evaluateAll((els) => els.slice(0, 3).map((el) => el.getBoundingClientRect()).map(({ left: x, width }) => ({ x, width })));
+      assert.deepEqual(boxes, Array(3).fill({ x: left, width: 500 }));
+      assert.equal((await page.getByTestId('chip-wexbury-news-local').boundingBox())?.x, left);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a publisher logo opens that brand\'s front page, the rest of the card its story', async () => {
     const { page, context } = await openDiscover(stack);
     try {

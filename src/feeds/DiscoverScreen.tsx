@@ -20,7 +20,7 @@ import type { PagedListOptions } from './listCache';
 import { PropertyMenuButton, PropertyPicker } from './PropertyPicker';
 import { RefreshMark } from './RefreshMark';
 import { SectionsPicker } from './SectionsPicker';
-import { StoryListRow } from './storyListItems';
+import { storyListContentStyle, StoryListRow } from './storyListItems';
 import { SubSectionsPicker } from './SubSectionsPicker';
 import { useAllViewScroll } from './useAllViewScroll';
 import { useListCohorts } from './useListCohorts';
@@ -81,7 +81,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
   // ad lookups follow a new document and the reader's status
   useAppSelector((state) => state.appConfig.settings);
   useAppSelector((state) => state.appState.isLoggedIn);
-  useAppSelector((state) => state.globalSettings.isTablet);
+  const tablet = useAppSelector((state) => state.globalSettings.isTablet);
 
   const params = route?.params;
   const [menu, setMenu] = useState<MenuState>(() => ({ open: false, list: currentList, params: undefined }));
@@ -180,7 +180,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
         removeClippedSubviews
         scrollEventThrottle={200}
         {...sectionScroll}
-        contentContainerStyle={styles.sectionContent}
+        contentContainerStyle={storyListContentStyle(tablet)}
       />
     );
   }
@@ -241,6 +241,5 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: 20 },
   content: { flex: 1, backgroundColor: '#ffffff' },
   allContent: { paddingTop: 16, paddingBottom: 32 },
-  sectionContent: { padding: 17 },
   empty: { textAlign: 'center', fontFamily: 'SourceSansPro_400Regular', fontWeight: 'bold', fontSize: 12, margin: 20 },
 });
