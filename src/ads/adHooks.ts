@@ -52,7 +52,8 @@ export function repositionAdOnScroll(registry: AdBoxRegistry): void {
   void registry;
 }
 
-export type InFeedAdHost = 'brandList' | 'allView';
+/** Brand section lists and the cross-network feed span the window; All views do not shift. */
+export type InFeedAdHost = 'brandList' | 'across' | 'allView';
 
 export interface InFeedAdSlotProps {
   host: InFeedAdHost;
@@ -69,7 +70,7 @@ export interface InFeedAdSlotProps {
 function InFeedAdSlotPlaceholder({ host, index, sizes }: InFeedAdSlotProps) {
   const { width } = useWindowDimensions();
   const tabletAds = allowTabletAds(width);
-  const shift = host === 'brandList' ? (tabletAds ? (width - 516) / 2 : 16) : 0;
+  const shift = host === 'allView' ? 0 : tabletAds ? (width - 516) / 2 : 16;
   return createElement(
     View,
     { testID: `ad-slot-${index}`, style: [styles.slot, { width, marginLeft: -shift }] },

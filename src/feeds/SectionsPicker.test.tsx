@@ -151,3 +151,40 @@ describe('sub-section chips in Home mode', () => {
     expect(screen.getAllByText('Gifts')).toHaveLength(2);
   });
 });
+
+describe('Discover mode', () => {
+  const halsworn = {
+    title: 'halsworn',
+    sections: [
+      { title: 'News', list_id: 'hw-news', ad_path: 'news', sections: [{ title: 'Local', list_id: 'hw-news-local', ad_path: 'news, local' }] },
+      { title: 'Sports', list_id: 'hw-sports' },
+    ],
+  };
+
+  async function drawDiscover(list: Partial<ListSelection>) {
+    store.dispatch(updateAppConfig({ sections: [halsworn] } as unknown as AppConfigDocument));
+    store.dispatch(updateCurrentList({ parentTitle: null, adPath: null, ...list }));
+    render(
+      <Provider store={store}>
+        <SectionsPicker />
+        <SubSectionsPicker />
+      </Provider>,
+    );
+    await act(async () => undefined);
+  }
+
+  it('reads the current list and stores each press there, logging the list left', async () => {
+    await drawDiscover({ propertyKey: 'halsworn', listId: 'hw-news', sectionTitle: 'News' });
+    expect(selected('section-tab-hw-news')).toBe(true);
+    store.dispatch(updateScreensState({ scrollDiscoverFeed: 35 }));
+    await act(async () => fireEvent.press(screen.getByText('Local')));
+    expect(store.getState().currentList).toEqual({ propertyKey: 'halsworn', listId: 'hw-news-local', sectionTitle: 'Local', parentTitle: 'News', adPath: 'news, local' });
+    await act(async () => fireEvent.press(screen.getByText('All')));
+    expect(store.getState().currentList).toEqual({ propertyKey: 'halsworn', listId: 'all', sectionTitle: 'All', parentTitle: null, adPath: null });
+    expect(scrollEvents()).toEqual([
+      expect.objectContaining({ page_type: 'category', main_category: 'News', brand: 'Halsworn', percentage_of_page_viewed: 35 }),
+      // every store of the current list set the percentage back to 0
+      expect.objectContaining({ page_type: 'category', main_category: 'Local', brand: 'Halsworn', percentage_of_page_viewed: 0 }),
+    ]);
+  });
+});

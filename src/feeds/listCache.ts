@@ -49,13 +49,24 @@ export interface PagedListState {
   refreshing: boolean;
 }
 
+/**
+ * A page request that got no answer: loading ends but paging stays on, and the
+ * next end of the list asks for the same page again.
+ */
+export const NO_ANSWER = Symbol('no answer');
+
+/** A page, null for a failure or the end of the list, or `NO_ANSWER`. */
+export type PageResult = StoryRecord[] | null | typeof NO_ANSWER;
+
 export interface PagedListOptions {
   /** One page of a list; the default asks the content client with the stored configuration. */
-  fetchPage?: (listId: string | null, pager: number) => Promise<StoryRecord[] | null>;
+  fetchPage?: (listId: string | null, pager: number) => Promise<PageResult>;
   /** Prefix of the log line for an unexpected failure, e.g. "Issues with fetching Home Feeds: ". */
   failureLog: string;
   /** Paging on needs more than this many stories loaded. */
   minStoriesToPage?: number;
+  /** An empty page while nothing is loaded also logs "no more to load". */
+  logEmptyStart?: boolean;
   now?: () => number;
 }
 
@@ -137,7 +148,7 @@ export class PagedListLoader {
       }
     }
     this.set({ ...this.state, refreshing: true });
-    let page: StoryRecord[] | null;
+    let page: PageResult;
     try {
       page = await (this.options.fetchPage ?? defaultFetchPage)(listId, pager);
     } catch (error) {
@@ -145,20 +156,25 @@ export class PagedListLoader {
       if (generation === this.generation) console.log(this.options.failureLog + messageOf(error));
     }
     if (generation !== this.generation) {
-      if (pager === 0 && listId !== null && page && page.length > 0) storeCachedList(listId, page, this.now());
+      if (pager === 0 && listId !== null && Array.isArray(page) && page.length > 0) storeCachedList(listId, page, this.now());
       return;
     }
     try {
-      this.apply(listId, page);
+      this.apply(listId, pager, page);
     } catch (error) {
       console.log(this.options.failureLog + messageOf(error));
       this.set({ ...this.state, refreshing: false, hasMore: false });
     }
   }
 
-  private apply(listId: string | null, page: StoryRecord[] | null): void {
+  private apply(listId: string | null, pager: number, page: PageResult): void {
     const { data } = this.state;
+    if (page === NO_ANSWER) {
+      this.set({ ...this.state, refreshing: false, pager: Math.max(0, pager - 1) });
+      return;
+    }
     if (!page || page.length === 0) {
+      if (data.length === 0 && page && this.options.logEmptyStart) console.log('no more to load');
       this.set({ ...this.state, refreshing: false, hasMore: false });
       return;
     }

@@ -126,8 +126,16 @@ export function Item({ story, layout = 'list', propertyKey = VARIANT, single = f
   );
 }
 
+export interface RecommendationInsertProps {
+  rowIndex: number;
+  placement: string;
+  mode?: string;
+  /** Discover's lists write nothing to the console about their units. */
+  quiet?: boolean;
+}
+
 /** One recommendation unit with the row's own page. */
-function RecommendationInsert({ rowIndex, placement }: { rowIndex: number; placement: string }) {
+export function RecommendationInsert({ rowIndex, placement, mode = 'thumbnails-stream-1x1', quiet = false }: RecommendationInsertProps) {
   const { width: windowWidth } = useWindowDimensions();
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
   // the width of the list's items: the tablet column, or the list inside its inset
@@ -144,13 +152,13 @@ function RecommendationInsert({ rowIndex, placement }: { rowIndex: number; place
   return (
     <Unit
       pageId={page.id}
-      mode="thumbnails-stream-1x1"
+      mode={mode}
       placement={placement}
       placementType="page middle"
       extraProperties={{ enableHorizontalScroll: 'true', keepDependencies: 'true' }}
       width={width}
-      onUnitFailure={(error) => console.log('Discover Screen Cannot receive taboola ads', error)}
-      onUnitSuccess={() => console.log(`Discover Screen Taboola received ads okay, pageID ${page.id} index ${rowIndex}`)}
+      onUnitFailure={quiet ? undefined : (error) => console.log('Discover Screen Cannot receive taboola ads', error)}
+      onUnitSuccess={quiet ? undefined : () => console.log(`Discover Screen Taboola received ads okay, pageID ${page.id} index ${rowIndex}`)}
     />
   );
 }
@@ -162,10 +170,12 @@ export interface StoryListRowProps {
   navigation: Navigation;
   cohorts: unknown[] | null;
   registry: AdBoxRegistry;
+  /** Discover's list: no console lines about recommendation units. */
+  quietRecommendations?: boolean;
 }
 
 /** Item i of a brand section list: the first card, or a row with its inserts. */
-export function StoryListRow({ story, index, list, navigation, cohorts, registry }: StoryListRowProps) {
+export function StoryListRow({ story, index, list, navigation, cohorts, registry, quietRecommendations }: StoryListRowProps) {
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
   const enableContentAds = useAppSelector((state) => state.globalSettings.enableContentAds);
   // follows a new document or sign-in at the next draw
@@ -188,7 +198,9 @@ export function StoryListRow({ story, index, list, navigation, cohorts, registry
     </Pressable>
   );
 
-  if (index === 0) return <View style={column}>{tap(<FirstItem story={story} />)}</View>;
+  // the list's brand signs the images (Home's lists are always the variant's)
+  const imageKey = list.propertyKey ?? VARIANT;
+  if (index === 0) return <View style={column}>{tap(<FirstItem story={story} propertyKey={imageKey} />)}</View>;
 
   const env = currentAdEnv();
   const inserts = rowInserts(index, brandListInsertInputs(enableContentAds, env));
@@ -198,7 +210,7 @@ export function StoryListRow({ story, index, list, navigation, cohorts, registry
   const shortcode = property?.shortcode;
   return (
     <View style={column}>
-      {tap(<Item story={story} />)}
+      {tap(<Item story={story} propertyKey={imageKey} />)}
       {inserts.native && unitId ? (
         <CorvaneNativeAd
           index={index}
@@ -223,7 +235,7 @@ export function StoryListRow({ story, index, list, navigation, cohorts, registry
           registry={registry}
         />
       ) : null}
-      {inserts.taboola ? <RecommendationInsert rowIndex={index} placement={inserts.taboola.placement} /> : null}
+      {inserts.taboola ? <RecommendationInsert rowIndex={index} placement={inserts.taboola.placement} quiet={quietRecommendations} /> : null}
     </View>
   );
 }

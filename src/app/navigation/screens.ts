@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DiscoverScreen } from '../../feeds/DiscoverScreen';
 import { HomeScreen } from '../../feeds/HomeScreen';
 import { SingleStoryImageScreen } from '../../reader/SingleStoryImageScreen';
 import { SingleStoryScreen } from '../../reader/SingleStoryScreen';
@@ -28,6 +29,6 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Home: HomeScreen,
   'My Feed': placeholderFor('My Feed'),
-  Discover: placeholderFor('Discover'),
+  Discover: DiscoverScreen,
   Settings: placeholderFor('Settings'),
 };

@@ -1,6 +1,6 @@
 import type { SystemAlert } from './types';
 
-export type { AlertButton, SystemAlert } from './types';
+export type { AlertButton, AlertOptions, SystemAlert } from './types';
 
 // react-native-web's Alert does nothing: the browser's own dialogs stand in. Two
 // buttons become a confirm dialog (the cancel-style one answers "Cancel").

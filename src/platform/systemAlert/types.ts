@@ -4,7 +4,12 @@ export interface AlertButton {
   style?: 'default' | 'cancel' | 'destructive';
 }
 
+export interface AlertOptions {
+  /** A tap outside the alert dismisses it (Android). */
+  cancelable?: boolean;
+}
+
 /** The system's modal alert with titled buttons. */
 export interface SystemAlert {
-  show(title: string, message?: string, buttons?: AlertButton[]): void;
+  show(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
 }

@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import * as adHooks from '../ads/adHooks';
+import type { AppConfigDocument } from '../core/appConfigTypes';
+import { store, updateAppConfig, updateCurrentList, updateGlobalSettings, updateListsData, updateScreensState } from '../core/state';
+import type { ListSelection } from '../core/state/types';
+import { recordedAnalytics } from '../platform/analytics/fake';
+import { shownAlerts } from '../platform/systemAlert/fake';
+import { DiscoverFeed, EMPTY_SECTION_TEXT, NOT_CONFIGURED_TEXT } from './DiscoverFeed';
+import type { ContentItem } from './storyRecord';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
+jest.mock('../platform/systemAlert', () => jest.requireActual('../platform/systemAlert/fake'));
+jest.mock('../ads/adHooks', () => ({ ...jest.requireActual('../ads/adHooks'), nonStoryPageview: jest.fn(async () => ({ cohorts: ['c1'] })) }));
+
+const mocked = adHooks as jest.Mocked<typeof adHooks>;
+const ACROSS: ListSelection = { propertyKey: 'across', listId: 'across', sectionTitle: 'across', parentTitle: null, adPath: null };
+
+const config = {
+  sections: [{ title: 'caskellow', sections: [{ title: 'News', list_id: 'ck-news' }] }],
+  pages: { app_state: { discover_feed_tag: 'discover-feed' }, excludedDiscoverProperties: ['Rostival Mail'] },
+} as unknown as AppConfigDocument;
+
+const story = (id: string, fields: Partial<ContentItem> = {}): ContentItem => ({ _id: id, titles: { main: `Story ${id}` }, publisher_name: 'Caskellow Record', ...fields });
+const stories = (from: number, count: number) => Array.from({ length: count }, (_, i) => story(`s${from + i}`));
+
+/** The search's answer by `from`: a page, a status, or no answer at all. */
+let pages: Record<number, ContentItem[] | number | 'no answer'>;
+let fetchMock: jest.Mock;
+const froms = () => fetchMock.mock.calls.map(([url]) => Number(new URL(String(url)).searchParams.get('from')));
+let logs: string[];
+
+beforeEach(() => {
+  store.dispatch(updateAppConfig(config));
+  store.dispatch(updateListsData({ cached: [] }));
+  store.dispatch(updateGlobalSettings({ enableContentAds: true, mpid: 'm1' }));
+  store.dispatch(updateCurrentList(ACROSS));
+  pages = {};
+  fetchMock = jest.fn(async (url: string) => {
+    const answer = pages[Number(new URL(url).searchParams.get('from'))] ?? [];
+    if (answer === 'no answer') throw new TypeError('Network request failed');
+    if (typeof answer === 'number') return { status: answer, text: async () => '{}' };
+    return { status: 200, text: async () => JSON.stringify(answer) };
+  });
+  global.fetch = fetchMock as never;
+  logs = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logs.push(args.join(' '));
+  });
+  recordedAnalytics.calls = [];
+  shownAlerts.length = 0;
+  mocked.nonStoryPageview.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const navigation = { navigate: jest.fn() };
+const setSelectionMode = jest.fn();
+
+async function draw(selectionMode = false) {
+  const view = render(
+    <Provider store={store}>
+      <DiscoverFeed navigation={navigation} selectionMode={selectionMode} setSelectionMode={setSelectionMode} />
+    </Provider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+async function reachEnd() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('discover-feed-list'), 'endReached');
+  });
+}
+
+/** Stories the list holds (it draws only the first ten at once). */
+const shown = () => (screen.getByTestId('discover-feed-list').props.data as unknown[]).length;
+
+describe('paging', () => {
+  it('pages on from a first page of 3 stories, asking for from 20', async () => {
+    pages = { 0: stories(0, 3), 20: stories(20, 20) };
+    await draw();
+    expect(shown()).toBe(3);
+    await reachEnd();
+    expect(froms()).toEqual([0, 20]);
+    expect(shown()).toBe(23);
+    expect(logs).toEqual(['ITEMS LIST LENGTH TRIGGER FETCH : 0 pAGER: 0', 'FETCH FEED FROM PAGER UPDATE: 1']);
+  });
+
+  it('ends paging on a page that the filter empties, though later pages hold stories', async () => {
+    pages = { 0: stories(0, 20), 20: stories(20, 20).map((s) => ({ ...s, type: 'pointer' })), 40: stories(40, 20) };
+    await draw();
+    await reachEnd();
+    await reachEnd();
+    expect(froms()).toEqual([0, 20]);
+    expect(shown()).toBe(20);
+  });
+
+  it('asks again for a page whose request got no answer; a status other than 200 ends paging', async () => {
+    pages = { 0: stories(0, 20), 20: 'no answer' };
+    await draw();
+    await reachEnd();
+    pages[20] = stories(20, 20);
+    pages[40] = 500;
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(froms()).toEqual([0, 20, 20, 40]);
+    expect(shown()).toBe(40);
+    expect(logs.filter((l) => l.startsWith('FETCH FEED'))).toEqual(['FETCH FEED FROM PAGER UPDATE: 1', 'FETCH FEED FROM PAGER UPDATE: 1', 'FETCH FEED FROM PAGER UPDATE: 2']);
+  });
+
+  it('shows its empty text with "no more to load" when the first page is empty', async () => {
+    await draw();
+    expect(screen.getByText(EMPTY_SECTION_TEXT)).toBeTruthy();
+    expect(logs).toContain('no more to load');
+  });
+
+  it('comes back within three minutes to the first 20 cached stories, and pages on from page 1', async () => {
+    pages = { 0: stories(0, 20), 20: stories(20, 20), 40: stories(40, 20) };
+    const first = await draw();
+    await reachEnd();
+    await reachEnd();
+    expect(store.getState().listsData.cached[0].items).toHaveLength(60);
+    first.unmount();
+    fetchMock.mockClear();
+    await draw();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(shown()).toBe(20);
+    await reachEnd();
+    expect(froms()).toEqual([20]);
+  });
+
+  it('starts again on every store of the list, and sends one audience page view per mount', async () => {
+    pages = { 0: stories(0, 20) };
+    await draw();
+    await act(async () => {
+      store.dispatch(updateListsData({ cached: [] }));
+      store.dispatch(updateCurrentList(ACROSS));
+    });
+    expect(froms()).toEqual([0, 0]);
+    expect(mocked.nonStoryPageview).toHaveBeenCalledTimes(1);
+    expect(mocked.nonStoryPageview.mock.calls[0][1]).toBe('m1');
+  });
+});
+
+describe('the cards', () => {
+  it('open a story without a brand; a publisher logo opens its brand or says it is not configured', async () => {
+    pages = { 0: [story('a'), story('b', { publisher_name: 'Hestonbury Herald' })] };
+    await draw();
+    fireEvent.press(screen.getByTestId('discover-story-a'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Story', { single: expect.objectContaining({ id: 'a' }), property: undefined, origin: 'feed' }, { merge: false });
+    fireEvent.press(screen.getByTestId('publisher-logo-b'));
+    expect(shownAlerts.map((a) => a.title)).toEqual([NOT_CONFIGURED_TEXT]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('publisher-logo-a'));
+    });
+    expect(store.getState().currentList).toEqual({ propertyKey: 'caskellow', listId: 'all', sectionTitle: 'all', parentTitle: null, adPath: null });
+  });
+
+  it('stores how far the list was dragged', async () => {
+    pages = { 0: stories(0, 20) };
+    await draw();
+    await act(async () => {
+      fireEvent(screen.getByTestId('discover-feed-list'), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 0, y: 211 } } });
+    });
+    // a window 1334 high (the test renderer's)
+    expect(store.getState().screensState.scrollDiscoverFeed).toBe(Math.ceil((211 / 1334) * 100));
+    store.dispatch(updateScreensState({ scrollDiscoverFeed: 0 }));
+  });
+});
+
+describe('the bar', () => {
+  it.each([
+    [false, 'open_property_menu', true],
+    [true, 'close_property_menu', false],
+  ])('with the menu open %s logs %s and toggles it', async (open, title, next) => {
+    await draw(open);
+    setSelectionMode.mockClear();
+    fireEvent.press(screen.getByTestId('discover-menu-button'));
+    expect(recordedAnalytics.calls.filter((c) => c.name === 'click').map((c) => c.attributes)).toEqual([
+      expect.objectContaining({ click_source_type: 'button', widget_title: title, page_type: 'Discover', user_status: 'anonymous' }),
+    ]);
+    expect(recordedAnalytics.calls[0].attributes).not.toHaveProperty('brand');
+    expect(setSelectionMode).toHaveBeenCalledWith(next);
+    expect(screen.queryByTestId('property-picker') !== null).toBe(open);
+  });
+});

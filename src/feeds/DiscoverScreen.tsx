@@ -1,0 +1,339 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AppState,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isObserved, selectApp } from '../account/propertySelection';
+import { adsConfig, allViewSlotUnitId, listSizes, variantHasAdKeys } from '../ads/adConfig';
+import { createAdBoxRegistry, InFeedAdSlot, repositionAdOnScroll } from '../ads/adHooks';
+import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
+import { horizontalWhiteIcons } from '../core/logos';
+import { getAppConfigForVariant } from '../core/newsProperties';
+import { store, updateListsData, updateScreensState, useAppSelector } from '../core/state';
+import { getUserStatus, isAndroid } from '../core/utils';
+import { VARIANT } from '../core/variant';
+import { useDragEndProps } from '../platform/dragEnd';
+import { systemAlert } from '../platform/systemAlert';
+import { DiscoverFeed, EMPTY_SECTION_TEXT } from './DiscoverFeed';
+import { followClickFields, followOutcome, menuClickFields, nextMenuState, type DiscoverRouteParams, type MenuState } from './discoverRules';
+import { Feed, LOADING_TEXT } from './Feed';
+import { growthStep, ReloadGate, scrollPercent, setsAreEqual, showSlotAfterRow, updateFeeds, visibleSetOf, type HomeRow } from './homeRules';
+import type { PagedListOptions } from './listCache';
+import { PropertyPicker } from './PropertyPicker';
+import { RefreshMark } from './RefreshMark';
+import { SectionsPicker } from './SectionsPicker';
+import { StoryListRow } from './storyListItems';
+import { SubSectionsPicker } from './SubSectionsPicker';
+import { useListCohorts } from './useListCohorts';
+import { usePagedList } from './usePagedList';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+const PAGING: PagedListOptions = { failureLog: 'Issues with fetching Discover Feeds: ' };
+
+export const UNFOLLOW_MESSAGE = 'If you unfollow this publication, all related categories you follow will be removed as well.';
+
+/** Follows or unfollows the brand, then logs which it was. */
+function confirmAppSelection(propertyKey: string): void {
+  const property = getAppConfigForVariant(propertyKey);
+  if (!property) return;
+  const wasFollowed = isObserved(propertyKey, store.getState().userSelections.properties);
+  selectApp(property);
+  sendAnalyticsEvent('click', createEvent(followClickFields(wasFollowed, property.name, getUserStatus(store.getState().appState))));
+}
+
+/** The brand bar's follow toggle: the variant cannot be changed, an unfollow asks first. */
+function addToObserved(propertyKey: string | null): void {
+  switch (followOutcome(propertyKey, store.getState().userSelections.properties)) {
+    case 'sorry':
+      systemAlert.show('Sorry', 'You cannot remove your main property.', [{ text: 'Ok', style: 'cancel' }], { cancelable: true });
+      return;
+    case 'ask':
+      systemAlert.show(
+        'Are you sure?',
+        UNFOLLOW_MESSAGE,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Yes', onPress: () => confirmAppSelection(propertyKey as string) },
+        ],
+        { cancelable: true },
+      );
+      return;
+    case 'follow':
+      confirmAppSelection(propertyKey as string);
+      return;
+    default:
+  }
+}
+
+export interface DiscoverScreenProps {
+  navigation: Navigation;
+  route?: { params?: DiscoverRouteParams };
+}
+
+/** The Discover tab: the cross-network feed, or any brand's front page or section list, as `currentList` says. */
+export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const currentList = useAppSelector((state) => state.currentList);
+  const properties = useAppSelector((state) => state.userSelections.properties);
+  const enableContentAds = useAppSelector((state) => state.globalSettings.enableContentAds);
+  // ad lookups follow a new document and the reader's status
+  useAppSelector((state) => state.appConfig.settings);
+  useAppSelector((state) => state.appState.isLoggedIn);
+  useAppSelector((state) => state.globalSettings.isTablet);
+
+  const params = route?.params;
+  const [menu, setMenu] = useState<MenuState>(() => ({ open: false, list: currentList, params: undefined }));
+  // every store of the list closes the menu and every new parameter record applies its rule
+  const followedMenu = nextMenuState(menu, currentList, params);
+  if (followedMenu !== menu) setMenu(followedMenu);
+  const selectionMode = followedMenu.open;
+  const setSelectionMode = useCallback((open: boolean) => setMenu((state) => ({ ...state, open })), []);
+  const cohorts = useListCohorts();
+  const [visible, setVisible] = useState<Set<number>>(() => new Set());
+  const growthBase = useRef(0);
+  const [reloadGate] = useState(() => new ReloadGate());
+  const [allRegistry] = useState(createAdBoxRegistry);
+  const [sectionRegistry] = useState(createAdBoxRegistry);
+  const allView = useRef<FlatList<HomeRow>>(null);
+
+  const across = currentList.listId === 'across';
+  // the cross-network feed pages by itself; this loader then has no list
+  const paged = usePagedList(across ? null : currentList.listId, PAGING, currentList);
+
+  useEffect(() => () => reloadGate.dispose(), [reloadGate]);
+
+  // Back from the background: top of the All view, every card waits for row 0.
+  useEffect(() => {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && previous !== 'active') {
+        allView.current?.scrollToOffset({ offset: 0, animated: true });
+        store.dispatch(updateListsData({ discover: [0] }));
+        growthBase.current = 0;
+      }
+      previous = next;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const allItems = useMemo(() => {
+    void properties;
+    return updateFeeds(store.getState().appConfig.settings, currentList, []);
+  }, [currentList, properties]);
+
+  const brand = getAppConfigForVariant(currentList.propertyKey);
+  const categoryEntry = adsConfig('category');
+  const slotUnitId = variantHasAdKeys() ? allViewSlotUnitId(currentList.propertyKey) : undefined;
+
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    const next = visibleSetOf(viewableItems.map((token) => token.index).filter((i): i is number => typeof i === 'number'));
+    setVisible((current) => (setsAreEqual(current, next) ? current : next));
+  }, []);
+
+  const onAllScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const step = growthStep(event.nativeEvent.contentOffset.y, growthBase.current, store.getState().listsData.discover, allItems.length);
+      if (step) {
+        store.dispatch(updateListsData({ discover: step.array }));
+        growthBase.current = step.base;
+      }
+      repositionAdOnScroll(allRegistry);
+    },
+    [allItems.length, allRegistry],
+  );
+
+  const onDragEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      reloadGate.trigger(y, () => {
+        growthBase.current = 0;
+        store.dispatch(updateListsData({ discover: [0] }));
+      });
+      store.dispatch(updateScreensState({ scrollDiscoverFeed: scrollPercent(y, windowHeight) }));
+    },
+    [reloadGate, windowHeight],
+  );
+
+  const allViewScroll = useDragEndProps(onAllScroll, onDragEnd);
+  const sectionScroll = useDragEndProps(() => repositionAdOnScroll(sectionRegistry), onDragEnd);
+
+  const toggleMenu = () => {
+    sendAnalyticsEvent('click', createEvent(menuClickFields(selectionMode, getUserStatus(store.getState().appState))));
+    setSelectionMode(!selectionMode);
+  };
+
+  const renderRow = ({ item, index }: { item: HomeRow; index: number }) => {
+    const first = item.entries[0];
+    return (
+      <View>
+        <Feed
+          navigation={navigation}
+          position="only"
+          showReadMore
+          property={first.property}
+          section={first.section}
+          screen="discover"
+          verticalIndex={index}
+          horizontalIndex={0}
+        />
+        {slotUnitId && showSlotAfterRow(index, allItems.length, categoryEntry, enableContentAds) ? (
+          <InFeedAdSlot
+            host="allView"
+            index={index}
+            isVisible={visible.has(index)}
+            unitId={slotUnitId}
+            sizes={listSizes(categoryEntry)}
+            targeting={{
+              pageType: 'index',
+              position: index + 1 + (categoryEntry?.stickyAdEnabled ? 1 : 0),
+              adPath: '/index',
+              overridePr: brand?.shortcode,
+              prmtvCohorts: cohorts,
+            }}
+            registry={allRegistry}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  const background = across ? '#ffffff' : brand?.backgroundColor;
+  const followed = isObserved(currentList.propertyKey, properties);
+  const iconColor = brand?.discoveryIconsColor ?? '#000000';
+  const logo = horizontalWhiteIcons[currentList.propertyKey ?? VARIANT] ?? horizontalWhiteIcons[VARIANT];
+
+  let content: React.ReactNode;
+  if (selectionMode) {
+    content = <PropertyPicker />;
+  } else if (currentList.listId === 'all') {
+    content = (
+      <FlatList
+        key="all-view"
+        ref={allView}
+        testID="discover-all-view"
+        data={allItems}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={renderRow}
+        initialNumToRender={50}
+        maxToRenderPerBatch={100}
+        windowSize={61}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        scrollEventThrottle={200}
+        {...allViewScroll}
+        contentContainerStyle={styles.allContent}
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        key="section-list"
+        testID="discover-section-list"
+        data={paged.data}
+        keyExtractor={(story, index) => `${story.id}-${index}`}
+        renderItem={({ item, index }) => (
+          <StoryListRow
+            story={item}
+            index={index}
+            list={currentList}
+            navigation={navigation}
+            cohorts={cohorts}
+            registry={sectionRegistry}
+            quietRecommendations
+          />
+        )}
+        ListHeaderComponent={<SubSectionsPicker />}
+        ListEmptyComponent={<Text style={styles.empty}>{paged.refreshing ? LOADING_TEXT : EMPTY_SECTION_TEXT}</Text>}
+        onEndReached={paged.onEndReached}
+        initialNumToRender={11}
+        removeClippedSubviews
+        scrollEventThrottle={200}
+        {...sectionScroll}
+        contentContainerStyle={styles.sectionContent}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background, paddingTop: isAndroid() ? insets.top : 0 }]} testID="discover-screen">
+      {across ? (
+        <DiscoverFeed navigation={navigation} selectionMode={selectionMode} setSelectionMode={setSelectionMode} />
+      ) : (
+        <>
+          <View style={styles.header}>
+            <View style={[styles.brandBar, { backgroundColor: brand?.backgroundColor }]}>
+              <View style={styles.side}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={selectionMode ? 'Close publication menu' : 'Open publication menu'}
+                  testID="brand-menu-button"
+                  onPress={toggleMenu}
+                  hitSlop={8}
+                >
+                  <MaterialIcons name={selectionMode ? 'close' : 'dehaze'} size={24} color={iconColor} />
+                </Pressable>
+              </View>
+              <View style={styles.middle}>
+                <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel={brand?.name} />
+              </View>
+              <View style={[styles.side, styles.right]}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={followed ? `Unfollow ${brand?.name ?? ''}` : `Follow ${brand?.name ?? ''}`}
+                  accessibilityState={{ checked: followed }}
+                  testID="follow-toggle"
+                  onPress={() => addToObserved(currentList.propertyKey)}
+                  hitSlop={8}
+                >
+                  <MaterialIcons name={followed ? 'check-circle' : 'add-circle-outline'} size={24} color={iconColor} />
+                </Pressable>
+              </View>
+            </View>
+            {selectionMode ? null : <SectionsPicker />}
+          </View>
+          <View style={styles.content}>
+            {content}
+            {paged.refreshing ? <RefreshMark testID="discover-refreshing" /> : null}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    zIndex: 2,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  brandBar: { height: 40, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center' },
+  side: { width: '15%' },
+  right: { alignItems: 'flex-end' },
+  middle: { width: '70%', height: 20, alignItems: 'center' },
+  logo: { width: '100%', height: 20 },
+  content: { flex: 1, backgroundColor: '#ffffff' },
+  allContent: { paddingTop: 16, paddingBottom: 32 },
+  sectionContent: { padding: 17 },
+  empty: { textAlign: 'center', fontFamily: 'SourceSansPro_400Regular', fontWeight: 'bold', fontSize: 12, margin: 20 },
+});
