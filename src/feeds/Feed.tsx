@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { authorDisplayName } from '../account/authorRecords';
 import { CorvaneNativeAd, type AdTargeting } from '../ads/adHooks';
 import type { SectionNode } from '../core/appConfigTypes';
 import { horizontalBlackIcons, squareIcons } from '../core/logos';
@@ -156,7 +157,7 @@ export function Feed(props: FeedProps) {
       <View style={styles.titleRow}>
         {author ? (
           <Text style={styles.title} accessibilityRole="header">
-            {`${author.name ?? ''} ${author.surname ?? ''}`.toUpperCase()}
+            {authorDisplayName(author).toUpperCase()}
           </Text>
         ) : (
           <>
