@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { DiscoverScreen } from '../../feeds/DiscoverScreen';
 import { HomeScreen } from '../../feeds/HomeScreen';
+import { PersonalizedScreen } from '../../feeds/PersonalizedScreen';
 import { SingleStoryImageScreen } from '../../reader/SingleStoryImageScreen';
 import { SingleStoryScreen } from '../../reader/SingleStoryScreen';
 import { WebScreen } from '../WebScreen';
@@ -28,7 +29,7 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Home: HomeScreen,
-  'My Feed': placeholderFor('My Feed'),
+  'My Feed': PersonalizedScreen,
   Discover: DiscoverScreen,
   Settings: placeholderFor('Settings'),
 };
