@@ -188,7 +188,7 @@ function MyFeedHeader({ navigation }: { navigation: Navigation }) {
         <MaterialIcons name="edit" size={18} color="#005A8C" />
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.logos}>
-        {properties.map((selection) => (
+        {(Array.isArray(properties) ? properties : []).map((selection) => (
           <Pressable
             key={selection.key}
             accessibilityRole="button"
