@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { authorDisplayName } from '../account/authorRecords';
 import { Icon } from '../platform/icons';
 import { CorvaneNativeAd } from '../ads/adHooks';
 import type { AdTargeting } from '../ads/adTargeting';
@@ -157,7 +158,7 @@ export function Feed(props: FeedProps) {
       <View style={styles.titleRow}>
         {author ? (
           <Text style={styles.title} accessibilityRole="header">
-            {`${author.name ?? ''} ${author.surname ?? ''}`.toUpperCase()}
+            {authorDisplayName(author).toUpperCase()}
           </Text>
         ) : (
           <>

@@ -34,7 +34,8 @@ function pagesOf(doc: Doc): Json | undefined {
   return typeof pages === 'object' && pages !== null ? (pages as Json) : undefined;
 }
 
-function variantPage(doc: Doc, page: string): Json | undefined {
+/** `pages.<page>.keys.<variant>`, when it is a record. */
+export function variantPage(doc: Doc, page: string): Json | undefined {
   const keys = (pagesOf(doc)?.[page] as Json | undefined)?.keys as Json | undefined;
   const entry = keys?.[VARIANT];
   return typeof entry === 'object' && entry !== null ? (entry as Json) : undefined;

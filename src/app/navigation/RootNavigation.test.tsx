@@ -48,6 +48,12 @@ async function press(label: string) {
   await settle();
 }
 
+/** The tab itself: screens have buttons of the same names (Discover's menu has a "Discover" row). */
+async function pressTab(route: string) {
+  fireEvent.press(screen.getByTestId(`tab-${route}`));
+  await settle();
+}
+
 // time moves only inside act, so no tab transition or list batch ends outside it
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -93,18 +99,13 @@ describe('the tab bar', () => {
 
   it('sends Discover menu false from another tab and true on every re-tap, which toggles its menu', async () => {
     await draw();
-    // the open menu has a "Discover" row of its own
-    const pressTab = async () => {
-      fireEvent.press(screen.getByTestId('tab-Discover'));
-      await settle();
-    };
-    await pressTab();
+    await pressTab('Discover');
     expect(focusedTab()).toEqual({ name: 'Discover', params: { menu: false } });
     expect(screen.queryByTestId('property-picker')).toBeNull();
-    await pressTab();
+    await pressTab('Discover');
     expect(focusedTab()).toEqual({ name: 'Discover', params: { menu: true } });
     expect(screen.getByTestId('property-picker')).toBeTruthy();
-    await pressTab();
+    await pressTab('Discover');
     expect(focusedTab()).toEqual({ name: 'Discover', params: { menu: true } });
     expect(screen.queryByTestId('property-picker')).toBeNull();
   });
@@ -120,10 +121,10 @@ describe('the tab bar', () => {
 
   it('logs page_scroll for the tab left and screen_view for the tab entered', async () => {
     await draw();
-    await press('My Feed');
+    await pressTab('My Feed');
     recordedAnalytics.calls.length = 0;
-    await press('Discover');
-    await press('Home');
+    await pressTab('Discover');
+    await pressTab('Home');
     expect(recordedAnalytics.calls.map((c) => [c.kind, c.name, c.attributes?.page_type])).toEqual([
       ['event', 'page_scroll', 'My Feed'],
       ['screen', 'screen_view', 'Discover'],

@@ -9,6 +9,7 @@ export const ICON_NAMES = {
     'chevron-right',
     'close',
     'dehaze',
+    'edit',
     'filter-list',
     'home',
     'ios-share',

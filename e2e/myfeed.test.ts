@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type PersistedState, type Stack } from './harness';
+
+// Two brands, some of their sections and four journalists; a new reader cannot follow them yet, so they are seeded.
+const follows = {
+  properties: [
+    { key: 'dunmere', title: 'Dunmere', is_main: true, sections: ['News', 'Sports'] },
+    { key: 'wexbury', title: 'Wexbury', is_main: true, sections: ['Sports', 'Business'] },
+  ],
+  authors: [101, 102, 111, 109],
+};
+const reader = (globalSettings: Record<string, unknown> = {}): PersistedState => ({ ...configuredReader, userSelections: follows, globalSettings });
+
+/** What the cards asked the stand-in for: list ids and, for journalists, "author:<slug>". */
+function cardRequests(entries: JournalEntry[]): string[] {
+  return entries
+    .filter((e) => e.source === 'stand-in' && e.kind === 'request')
+    .map((e) => {
+      const path = String(e.data?.path);
+      if (path.startsWith('/lists/')) return decodeURIComponent(path.slice('/lists/'.length));
+      if (path.startsWith('/content/search') && e.data?.query?.authors) return `author:${e.data.query.authors}`;
+      return '';
+    })
+    .filter(Boolean);
+}
+
+const requested = (stack: Stack, what: string) => waitForJournal(stack, (e) => cardRequests([e]).includes(what));
+
+/** Opens the app on Home, as every start does, waits for its first card, then opens the tab with a clear journal. */
+async function openMyFeed(stack: Stack, state: PersistedState = reader()) {
+  const opened = await openApp(stack, { state });
+  await opened.page.locator('[data-testid="home-all-view"] [data-testid="feed-card-0-0"] [data-testid="story-first-item"]').waitFor({ timeout: 20000 });
+  await stack.clearJournal();
+  await opened.page.getByRole('button', { name: 'My Feed', exact: true }).click();
+  await opened.page.getByTestId('my-feed-screen').waitFor();
+  return opened;
+}
+
+// Home stays mounted under the tab: look inside My Feed only
+const inFeed = (page: Page) => page.getByTestId('my-feed-screen');
+const cardLoaded = (page: Page, row: number, column: number) =>
+  inFeed(page).locator(`[data-testid="feed-card-${row}-${column}"] [data-testid="story-first-item"]`).waitFor();
+const cardWaiting = async (page: Page, row: number, column: number) =>
+  (await inFeed(page).locator(`[data-testid="feed-card-${row}-${column}"]`).getByText('Loading stories...').count()) === 1;
+
+/** The reader's finger across a row, `dx` sideways, and lifted. */
+async function swipe(context: BrowserContext, page: Page, row: number, dx: number): Promise<void> {
+  const box = await page.getByTestId(`my-feed-row-scroller-${row}`).boundingBox();
+  assert.ok(box);
+  const from = box.x + box.width - 40;
+  const y = box.y + 150;
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + (dx * step) / 10, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Scrolls the list to `y` (the list reports it as the reader's scroll). */
+const scrollListTo = (page: Page, y: number) =>
+  page.getByTestId('my-feed-list').evaluate((list, to) => {
+    list.scrollTop = to;
+  }, y);
+
+/** Counts the first card's turns to "Loading stories...": each reset of the cards makes one. */
+async function countResets(page: Page): Promise<() => Promise<number>> {
+  await inFeed(page).getByTestId('feed-card-0-0').evaluate((card) => {
+    const w = window as unknown as { __resets: number };
+    w.__resets = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const shown = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+        if (shown.some((node) => node.textContent?.includes('Loading stories...'))) w.__resets += 1;
+      }
+    }).observe(card, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __resets: number }).__resets);
+}
+
+/** Waits until the browser has drawn twice more, so whatever the last input caused is on screen. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+describe('My Feed', () => {
+  const stack = suiteStack();
+
+  it('shows a row per followed title whose cards load as rows come into view and as the reader swipes, and a journalists row', async () => {
+    const { page, context } = await openMyFeed(stack);
+    try {
+      // rows: Top Stories (both brands), News, Sports (both), Business, Authors
+      for (const title of ['TOP STORIES', 'SPORTS', 'AUTHORS']) await inFeed(page).getByRole('heading', { name: title, exact: true }).first().waitFor();
+      await cardLoaded(page, 0, 0);
+      await cardLoaded(page, 0, 1);
+      assert.ok(await cardWaiting(page, 1, 0), 'the News card loaded before the reader scrolled to it');
+      // Home's first card loaded Dunmere's Top Stories a moment ago: that card takes them from the cache
+      assert.deepEqual(cardRequests(await stack.journal()), ['wexbury-top-stories']);
+
+      // a swipe of the first row at the top stays with the row: the list never takes it for a pull that resets every card
+      const resets = await countResets(page);
+      await swipe(context, page, 0, -200);
+      await page.waitForFunction(() => (document.querySelector('[data-testid="my-feed-row-scroller-0"]')?.scrollLeft ?? 0) > 0);
+      await nextFrames(page);
+      assert.equal(await resets(), 0);
+
+      // each 900 px of scrolling opens the next row: News, Sports, Business, then the journalists
+      const opened = [['dunmere-news'], ['dunmere-sports', 'wexbury-sports'], ['wexbury-business'], ['author:maren-holloway', 'author:tobias-fenwick']];
+      for (const [step, lists] of opened.entries()) {
+        await scrollListTo(page, (step + 1) * 900);
+        for (const list of lists) await requested(stack, list);
+      }
+      await page.getByTestId('my-feed-row-scroller-4').scrollIntoViewIfNeeded();
+      await cardLoaded(page, 4, 0);
+      await cardLoaded(page, 4, 1);
+      await inFeed(page).getByText('MAREN HOLLOWAY', { exact: true }).waitFor();
+      assert.ok(await cardWaiting(page, 4, 2), 'the third journalist loaded before the reader swiped');
+
+      await swipe(context, page, 4, -300);
+      await requested(stack, 'author:odette-lindqvist');
+      await requested(stack, 'author:calla-brightwater');
+      await cardLoaded(page, 4, 2);
+      assert.ok(
+        (await page.getByTestId('my-feed-row-scroller-4').evaluate((el) => el.scrollLeft)) > 0,
+        'the row did not move with the finger',
+      );
+
+      // an in-list ad slot under every row, the last one too
+      for (const row of [0, 1, 2, 3, 4]) await inFeed(page).getByTestId(`ad-slot-${row}`).waitFor({ state: 'attached' });
+      await inFeed(page).getByText('Want more stories?').waitFor({ state: 'attached' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the publications from the edit button, a brand from its logo and the journalists from the footer', async () => {
+    const { page, context } = await openMyFeed(stack);
+    try {
+      await page.getByRole('button', { name: 'Edit my feed' }).click();
+      await page.getByTestId('placeholder-Follow Publications').waitFor();
+      const click = await waitForJournal(stack, (e) => e.source === 'analytics' && e.data?.name === 'click');
+      assert.equal(click.data.attributes.widget_title, 'edit_settings_button');
+      assert.equal(click.data.attributes.page_type, 'My Feed');
+      await page.goBack();
+
+      await page.getByTestId('my-feed-header').getByRole('button', { name: 'Wexbury' }).click();
+      await page.getByTestId('discover-screen').waitFor();
+      await page.getByRole('button', { name: 'Unfollow Wexbury' }).waitFor();
+
+      await page.getByRole('button', { name: 'My Feed', exact: true }).click();
+      await page.getByTestId('my-feed-footer').scrollIntoViewIfNeeded();
+      await inFeed(page).getByRole('button', { name: 'Journalists', exact: true }).click();
+      await page.getByTestId('placeholder-Follow Journalists').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks for feedback 10 s after it is drawn while the flag is false; Next opens the survey and the prompt stays away', async () => {
+    const { page, context } = await openMyFeed(stack, reader({ onboardingFeedbackDone: false }));
+    try {
+      // the app starts again on a clock the test moves
+      await page.clock.install();
+      await page.reload();
+      await page.getByRole('button', { name: 'My Feed', exact: true }).click();
+      await page.getByTestId('my-feed-screen').waitFor({ timeout: 20000 });
+      const prompt = page.getByTestId('feedback-modal');
+      await page.clock.fastForward(10000);
+      await prompt.waitFor();
+      await page.getByText('How was your experience?').waitFor();
+      const survey = context.waitForEvent('page');
+      await prompt.getByRole('button', { name: 'Next' }).click();
+      const opened = await survey;
+      await opened.waitForURL(/\/site\/survey\/onboarding$/);
+      await opened.close();
+      await prompt.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => {
+        const raw = localStorage.getItem('persist:dunmere-root');
+        return Boolean(raw) && JSON.parse(JSON.parse(raw as string).globalSettings ?? '{}').onboardingFeedbackDone === true;
+      });
+
+      await page.reload();
+      await page.getByRole('button', { name: 'My Feed', exact: true }).click();
+      await page.getByTestId('my-feed-screen').waitFor({ timeout: 20000 });
+      await page.clock.fastForward(20000);
+      await cardLoaded(page, 0, 0);
+      assert.equal(await prompt.count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('draws no in-list ad slot without the variant\'s ad keys', async () => {
+    await stack.setScenario('no-variant-ad-keys');
+    const { page, context } = await openMyFeed(stack);
+    try {
+      await cardLoaded(page, 0, 0);
+      await page.getByTestId('my-feed-row-1').waitFor();
+      assert.equal(await inFeed(page).locator('[data-testid^="ad-slot-"]').count(), 0);
+    } finally {
+      await context.close();
+    }
+  });
+});
