@@ -55,7 +55,12 @@ beforeEach(() => {
   mocked.nonStoryPageview.mockClear();
 });
 
-afterEach(() => jest.restoreAllMocks());
+// time moves only inside act, so the list's batched cell updates never land outside it
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const navigation = { navigate: jest.fn() };
 const setSelectionMode = jest.fn();
