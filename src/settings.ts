@@ -96,6 +96,10 @@ export const settings = {
     /** Player scripts may come over http from a loopback host. */
     loopbackScripts,
   },
+  /** The reverse lookup of positions into addresses that the web build asks (GET with latitude and longitude). */
+  location: {
+    reverseGeocodeUrl: process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL || `${standInOrigin}/geocode/reverse`,
+  },
   /** Site root and store pages of each brand, by brand key. */
   brandSites,
   standInOrigin,

@@ -7,19 +7,21 @@ export const ICON_NAMES = {
     'arrow-back-ios',
     'check-circle',
     'chevron-right',
+    'clear',
     'close',
     'dehaze',
     'edit',
     'filter-list',
     'home',
     'ios-share',
+    'location-on',
     'map',
     'navigate-next',
     'newspaper',
     'refresh',
     'videocam',
   ],
-  MaterialCommunityIcons: ['account-cog-outline', 'account-outline', 'cog'],
+  MaterialCommunityIcons: ['account-cog-outline', 'account-outline', 'cog', 'map-search'],
 } as const;
 
 export type IconSet = keyof typeof ICON_NAMES;
