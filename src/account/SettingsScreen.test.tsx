@@ -7,7 +7,7 @@ import { resetRecordedAnalytics } from '../platform/analytics/fake';
 import { fakeIdentity } from '../platform/identityProvider/fake';
 import { browsedAddresses, resetFakeBrowser } from '../platform/inAppBrowser/fake';
 import type { AppConfigDocument } from '../core/appConfigTypes';
-import { store, updateAppConfig, updateAppState, updateGlobalSettings } from '../core/state';
+import { store, updateAppConfig, updateAppGuidance, updateAppState, updateGlobalSettings } from '../core/state';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../platform/addressOpener', () => require('../platform/addressOpener/fake'));
@@ -57,6 +57,7 @@ beforeEach(() => {
   resetRecordedAnalytics();
   fakeIdentity.reset();
   store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
+  store.dispatch(updateAppGuidance({ enableHome: false, enableMyFeed: false, enableDiscover: false, enableDiscoverMenu: false, enableSettings: false }));
   store.dispatch(updateGlobalSettings({ enableDebug: false, userName: null, userEmail: null }));
 });
 
@@ -98,6 +99,16 @@ describe('menu', () => {
       ['WebScreen', { title: 'Privacy Policy', url: 'https://site.example/privacy', screen: 'WebScreen', merge: false }],
       ['WebScreen', { title: 'FAQ', url: undefined, screen: 'WebScreen', merge: false }],
     ]);
+  });
+
+  it('ignores touches on Android while the guided tour runs, and takes them once it is done', async () => {
+    store.dispatch(updateAppGuidance({ enableSettings: true }));
+    draw();
+    expect(screen.getByTestId('settings-screen').props.pointerEvents).toBe('none');
+    await act(async () => {
+      store.dispatch(updateAppGuidance({ enableSettings: false }));
+    });
+    expect(screen.getByTestId('settings-screen').props.pointerEvents).toBe('auto');
   });
 
   it('shows Debug as soon as it is unlocked', () => {

@@ -10,6 +10,7 @@ import { isAndroid } from '../core/utils';
 import { HeaderBar } from '../app/HeaderBar';
 import { accountConfigOf } from './accountConfig';
 import { Auth0LoginElements } from './Auth0LoginElements';
+import { useTourTouchBlock } from './guidedTour';
 import { LoginElements } from './LoginElements';
 import { MenuRow, Rule, TABLET_COLUMN_WIDTH } from './MenuRow';
 import { accountBlockKind, contactAddress, navigationTarget, settingsRows } from './settingsRules';
@@ -31,12 +32,13 @@ export function SettingsScreen({ navigation }: { navigation: NavigationProp<Para
   const settings = useAppSelector((s) => s.appConfig.settings);
   const enableDebug = useAppSelector((s) => s.globalSettings.enableDebug);
   const tablet = useAppSelector((s) => s.globalSettings.isTablet);
+  const touches = useTourTouchBlock();
   const config = useMemo(() => accountConfigOf(settings), [settings]);
   const block = accountBlockKind(config);
   const rows = settingsRows({ disableAuthors: config.disableAuthors, disableLocation: config.disableLocation, enableDebug });
 
   return (
-    <View style={[styles.screen, { paddingTop: isAndroid() ? insets.top : 0 }]} testID="settings-screen">
+    <View style={[styles.screen, { paddingTop: isAndroid() ? insets.top : 0 }]} testID="settings-screen" pointerEvents={touches}>
       <HeaderBar navigation={navigation} title="Settings" />
       <ScrollView contentContainerStyle={[styles.column, tablet && styles.tabletColumn]}>
         {block === 'oidc' ? <Auth0LoginElements login create info /> : null}

@@ -1,4 +1,4 @@
-import type { AppGuidance, ConfigEnvironment, GlobalSettings } from '../core/state/types';
+import type { ConfigEnvironment, GlobalSettings } from '../core/state/types';
 
 export type DebugToggleField = 'enableAdsDebug' | 'enableAdDensityDebug' | 'enableTestAds' | 'enableTestInterstitialAds' | 'enableRatingDebug';
 
@@ -53,10 +53,4 @@ export function togglePayload(settings: Pick<GlobalSettings, DebugToggleField>, 
 }
 
 /** Every tour bubble shown again. */
-export const ALL_GUIDANCE: AppGuidance = {
-  enableHome: true,
-  enableMyFeed: true,
-  enableDiscover: true,
-  enableDiscoverMenu: true,
-  enableSettings: true,
-};
+export { FRESH_TOUR as ALL_GUIDANCE } from './guidedTour';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import * as audienceClient from '../ads/audienceClient';
 import type { AppConfigDocument } from '../core/appConfigTypes';
-import { store, updateAppConfig, updateCurrentList, updateGlobalSettings, updateListsData, updateUserSelection } from '../core/state';
+import { store, updateAppConfig, updateAppGuidance, updateCurrentList, updateGlobalSettings, updateListsData, updateUserSelection } from '../core/state';
 import type { ListSelection, PropertySelection } from '../core/state/types';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { shownAlerts } from '../platform/systemAlert/fake';
@@ -59,6 +59,7 @@ beforeEach(() => {
   store.dispatch(updateListsData({ cached: [], cachedFeeds: [], discover: [2] }));
   store.dispatch(updateGlobalSettings({ enableContentAds: true }));
   store.dispatch(updateUserSelection({ properties: [] }));
+  store.dispatch(updateAppGuidance({ enableHome: false, enableMyFeed: false, enableDiscover: false, enableDiscoverMenu: false, enableSettings: false }));
   listSize = 20;
   fetchMock = jest.fn(async (url: string) => {
     const list = /\/lists\/([^?]+)\?.*from=(\d+)/.exec(url);
@@ -131,6 +132,16 @@ describe('what it shows', () => {
       'section-tab-halsworn-politics',
     ]);
     expect(mocked.nonStoryPageview).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores touches on Android while the guided tour runs, and takes them once it is done', async () => {
+    store.dispatch(updateAppGuidance({ enableSettings: true }));
+    await draw({ propertyKey: 'dunmere', listId: 'all', sectionTitle: null, parentTitle: null, adPath: null });
+    expect(screen.getByTestId('discover-screen').props.pointerEvents).toBe('none');
+    await act(async () => {
+      store.dispatch(updateAppGuidance({ enableSettings: false }));
+    });
+    expect(screen.getByTestId('discover-screen').props.pointerEvents).toBe('auto');
   });
 
   it('drops a listed brand\'s leading Top Stories row and puts slots after every row but the last', async () => {

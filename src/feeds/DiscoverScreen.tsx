@@ -3,6 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTourTouchBlock } from '../account/guidedTour';
 import { isObserved, selectApp } from '../account/propertySelection';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { horizontalWhiteIcons } from '../core/logos';
@@ -82,6 +83,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
   useAppSelector((state) => state.appConfig.settings);
   useAppSelector((state) => state.appState.isLoggedIn);
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
+  const touches = useTourTouchBlock();
 
   const params = route?.params;
   const [menu, setMenu] = useState<MenuState>(() => ({ open: false, list: currentList, params: undefined }));
@@ -186,7 +188,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: background, paddingTop: isAndroid() ? insets.top : 0 }]} testID="discover-screen">
+    <View style={[styles.screen, { backgroundColor: background, paddingTop: isAndroid() ? insets.top : 0 }]} testID="discover-screen" pointerEvents={touches}>
       {across ? (
         <DiscoverFeed navigation={navigation} selectionMode={selectionMode} setSelectionMode={setSelectionMode} />
       ) : (

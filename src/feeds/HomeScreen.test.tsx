@@ -293,11 +293,14 @@ describe('mount, sticky ad and prompts', () => {
     store.dispatch(updateAppGuidance({ enableDiscover: true, enableSettings: true }));
     await draw();
     expect(store.getState().appGuidance).toEqual({ enableHome: true, enableMyFeed: true, enableDiscover: true, enableDiscoverMenu: true, enableSettings: true });
+    // on Android the screen takes no touches while the tour runs
+    expect(screen.getByTestId('home-screen').props.pointerEvents).toBe('none');
   });
 
-  it('leaves a finished tour alone', async () => {
+  it('leaves a finished tour alone, taking touches', async () => {
     await draw();
     expect(Object.values(store.getState().appGuidance).some(Boolean)).toBe(false);
+    expect(screen.getByTestId('home-screen').props.pointerEvents).toBe('auto');
   });
 
   it('brings the closed sticky ad back on focus', async () => {

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FRESH_TOUR, isTourFinished, useTourTouchBlock } from '../account/guidedTour';
 import { allowTabletAds, brandStickyAdPath, getAdSiteId, prestitialEnabled, variantHasAdKeys } from '../ads/adConfig';
 import { StickyAd, triggerPrestitial } from '../ads/adHooks';
 import { cohortsOf, nonStoryPageview } from '../ads/audienceClient';
@@ -12,7 +13,7 @@ import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
 import { markStart } from '../core/startMarks';
 import { store, updateAppGuidance, useAppSelector } from '../core/state';
-import type { AppGuidance, ListSelection } from '../core/state/types';
+import type { ListSelection } from '../core/state/types';
 import { isAndroid } from '../core/utils';
 import { VARIANT } from '../core/variant';
 import { AllViewRow } from './AllViewRow';
@@ -42,8 +43,6 @@ export const EMPTY_SECTION_TEXT = 'Sorry, there are no stories in this section';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
 
-const TOUR_FLAGS: (keyof AppGuidance)[] = ['enableHome', 'enableMyFeed', 'enableDiscover', 'enableDiscoverMenu', 'enableSettings'];
-
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
 /** Once per mount: cohorts, the prestitial and a restart of an unfinished tour. */
@@ -55,10 +54,7 @@ function startHome(setCohorts: (cohorts: unknown[] | null) => void): () => void 
     () => mounted && setCohorts(null),
   );
   if (prestitialEnabled() && variantHasAdKeys()) void triggerPrestitial();
-  const guidance = store.getState().appGuidance;
-  if (TOUR_FLAGS.some((flag) => guidance[flag])) {
-    store.dispatch(updateAppGuidance(Object.fromEntries(TOUR_FLAGS.map((flag) => [flag, true]))));
-  }
+  if (!isTourFinished(store.getState().appGuidance)) store.dispatch(updateAppGuidance(FRESH_TOUR));
   return () => {
     mounted = false;
   };
@@ -86,6 +82,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   // ad lookups follow the reader's status
   useAppSelector((state) => state.appState.isLoggedIn);
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
+  const touches = useTourTouchBlock();
 
   useEffect(() => markStart('home-mounted'), []);
 
@@ -155,7 +152,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   const logo = horizontalWhiteIcons[VARIANT];
 
   return (
-    <View style={[styles.screen, { backgroundColor: variant?.backgroundColor, paddingTop: isAndroid() ? insets.top : 0 }]} testID="home-screen">
+    <View style={[styles.screen, { backgroundColor: variant?.backgroundColor, paddingTop: isAndroid() ? insets.top : 0 }]} testID="home-screen" pointerEvents={touches}>
       <View style={[styles.header, { backgroundColor: variant?.backgroundColor }]}>
         <View style={styles.brandBar}>
           {logo ? (

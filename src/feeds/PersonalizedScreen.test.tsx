@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import * as audienceClient from '../ads/audienceClient';
 import { InFeedAdSlot } from '../ads/InFeedAdSlot';
 import type { AppConfigDocument } from '../core/appConfigTypes';
-import { store, updateAppConfig, updateGlobalSettings, updateListsData, updateUserSelection } from '../core/state';
+import { store, updateAppConfig, updateAppGuidance, updateGlobalSettings, updateListsData, updateUserSelection } from '../core/state';
 import type { AuthorId, PropertySelection } from '../core/state/types';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { recommendationUnitsDrawn } from '../platform/recommendationUnits/fake';
@@ -124,6 +124,7 @@ afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   store.dispatch(updateListsData({ cached: [], cachedFeeds: [], personalized: [2] }));
   store.dispatch(updateGlobalSettings({ enableContentAds: true, onboardingFeedbackDone: true }));
+  store.dispatch(updateAppGuidance({ enableHome: false, enableMyFeed: false, enableDiscover: false, enableDiscoverMenu: false, enableSettings: false }));
   fetchMock = jest.fn(async (url: string) => {
     const key = /lists\/([^?]+)|authors=(.*)$/.exec(url);
     return { status: 200, text: async () => JSON.stringify(Array.from({ length: 6 }, (_, i) => item(`${key?.[1] ?? key?.[2]}-${i}`))) };
@@ -149,6 +150,16 @@ describe('rows', () => {
     // a journalist without a surname: the name alone
     expect(screen.getByText('TOBIAS')).toBeTruthy();
     expect(screen.getByTestId('my-feed-footer')).toBeTruthy();
+  });
+
+  it('ignores touches on Android while the guided tour runs, and takes them once it is done', async () => {
+    store.dispatch(updateAppGuidance({ enableSettings: true }));
+    await draw();
+    expect(screen.getByTestId('my-feed-screen').props.pointerEvents).toBe('none');
+    await act(async () => {
+      store.dispatch(updateAppGuidance({ enableSettings: false }));
+    });
+    expect(screen.getByTestId('my-feed-screen').props.pointerEvents).toBe('auto');
   });
 
   it('is blank with nothing followed, and with an unmatched publication only', async () => {

@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findAuthorRecord } from '../account/authorRecords';
+import { useTourTouchBlock } from '../account/guidedTour';
 import { adsConfig, listSizes, variantHasAdKeys, variantUnitId, type AdPlacementConfig } from '../ads/adConfig';
 import { createAdBoxRegistry, repositionAdOnScroll, type AdBoxRegistry } from '../ads/adBoxRegistry';
 import { InFeedAdSlot } from '../ads/InFeedAdSlot';
@@ -213,6 +214,7 @@ export function PersonalizedScreen({ navigation }: { navigation: Navigation }) {
   const authors = useAppSelector((state) => state.userSelections.authors);
   const enableContentAds = useAppSelector((state) => state.globalSettings.enableContentAds);
   const feedbackDone = useAppSelector((state) => state.globalSettings.onboardingFeedbackDone);
+  const touches = useTourTouchBlock();
   // ad lookups follow the reader's status and device class
   useAppSelector((state) => state.appState.isLoggedIn);
   useAppSelector((state) => state.globalSettings.isTablet);
@@ -336,7 +338,7 @@ export function PersonalizedScreen({ navigation }: { navigation: Navigation }) {
   if (!hasContent) return <View style={styles.screen} testID="my-feed-blank" />;
 
   return (
-    <View style={[styles.screen, { paddingTop: isAndroid() ? insets.top : 0 }]} testID="my-feed-screen">
+    <View style={[styles.screen, { paddingTop: isAndroid() ? insets.top : 0 }]} testID="my-feed-screen" pointerEvents={touches}>
       <MyFeedHeader navigation={navigation} />
       <FlatList
         ref={list}

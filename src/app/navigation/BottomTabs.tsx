@@ -6,7 +6,7 @@ import { Icon } from '../../platform/icons';
 import { useAppSelector } from '../../core/state/hooks';
 import { disableAllAuthOf, getIconName, getLabelForState, tabPressOutcome, TAB_COLORS, type TabBarState } from './bottomTabsRules';
 import type { TabRouteName } from './routes';
-import { GuidingBubble } from './GuidingBubble';
+import { GuidingBubble } from '../../account/GuidingBubble';
 
 export function getIconForState(tab: string, state: TabBarState, focused: boolean) {
   const color = focused ? TAB_COLORS.focused : TAB_COLORS.unfocused;

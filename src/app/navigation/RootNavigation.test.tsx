@@ -3,7 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { recordedAnalytics } from '../../platform/analytics/fake';
-import { store, updateAppConfig, updateAppState } from '../../core/state';
+import { FRESH_TOUR } from '../../account/guidedTour';
+import { store, updateAppConfig, updateAppGuidance, updateAppState } from '../../core/state';
 import { navigationRef } from './navigationRef';
 import { RootNavigation } from './RootNavigation';
 
@@ -20,6 +21,8 @@ jest.mock('../../platform/push', () => jest.requireActual('../../platform/push/f
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fake'));
 // icon fonts count as loaded, so icons draw at once
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const FINISHED_TOUR = { enableHome: false, enableMyFeed: false, enableDiscover: false, enableDiscoverMenu: false, enableSettings: false };
 
 function focusedTab() {
   const root = navigationRef.getRootState()!;
@@ -62,6 +65,7 @@ beforeEach(() => {
   recordedAnalytics.calls.length = 0;
   store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
   store.dispatch(updateAppConfig({ sections: [] }));
+  store.dispatch(updateAppGuidance(FINISHED_TOUR));
 });
 
 it('opens on Welcome for a reader who has not finished the first-run flow', async () => {
@@ -131,5 +135,48 @@ describe('the tab bar', () => {
       ['event', 'page_scroll', 'Discover'],
       ['screen', 'screen_view', 'Home'],
     ]);
+  });
+});
+
+describe('the guided tour', () => {
+  const bubble = () => screen.queryByTestId(/^guiding-bubble-/)?.props.testID ?? null;
+
+  // Done is pressed in the browser test: here a tour that finishes while tab screens are
+  // frozen, followed by a tab change, keeps the test renderer rendering for ever
+  it('steps through the four tabs with Next and back, opening and closing the Discover menu', async () => {
+    store.dispatch(updateAppGuidance(FRESH_TOUR));
+    await draw();
+    expect([focusedTab()?.name, bubble()]).toEqual(['Home', 'guiding-bubble-1']);
+    expect(screen.getByText('Find top news stories from Dunmere here.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Previous step' })).toBeNull();
+
+    await press('Next');
+    expect([focusedTab()?.name, bubble()]).toEqual(['My Feed', 'guiding-bubble-2']);
+    await press('Previous step');
+    expect([focusedTab()?.name, bubble()]).toEqual(['Home', 'guiding-bubble-1']);
+    await press('Next');
+    await press('Next');
+    expect([focusedTab()?.name, bubble()]).toEqual(['Discover', 'guiding-bubble-3']);
+    expect(screen.queryByTestId('property-picker')).toBeNull();
+
+    await press('Next');
+    expect(focusedTab()).toEqual({ name: 'Discover', params: { forceEnableMenu: true } });
+    expect(bubble()).toBe('guiding-bubble-4');
+    expect(screen.getByTestId('guiding-pointer-top')).toBeTruthy();
+    expect(screen.getByTestId('property-picker')).toBeTruthy();
+    await press('Previous step');
+    expect(focusedTab()).toEqual({ name: 'Discover', params: { forceDisableMenu: true } });
+    expect([bubble(), screen.queryByTestId('property-picker')]).toEqual(['guiding-bubble-3', null]);
+
+    await press('Next');
+    await press('Next');
+    expect([focusedTab()?.name, bubble()]).toEqual(['Settings', 'guiding-bubble-5']);
+    await press('Previous step');
+    expect(focusedTab()).toEqual({ name: 'Discover', params: { forceEnableMenu: true } });
+    expect(store.getState().appGuidance.enableDiscoverMenu).toBe(true);
+    expect(bubble()).toBe('guiding-bubble-4');
+    await press('Next');
+    expect([focusedTab()?.name, bubble()]).toEqual(['Settings', 'guiding-bubble-5']);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
   });
 });

@@ -15,7 +15,7 @@ const storyScreen = lazyScreen('Story', () => import('../../reader/readerScreens
 export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, Screen> = {
   Story: storyScreen,
   Image: lazyScreen('Image', () => import('../../reader/readerScreens').then((m) => m.SingleStoryImageScreen)),
-  Location: placeholderFor('Location'),
+  Location: lazyScreen('Location', () => import('../../account/firstRunScreens').then((m) => m.LocationScreen)),
   Authors: placeholderFor('Follow Journalists'),
   Properties: placeholderFor('Follow Publications'),
   Categories: placeholderFor('Follow Categories'),
@@ -29,7 +29,7 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Home: HomeScreen,
-  'My Feed': placeholderFor('My Feed'),
+  'My Feed': lazyScreen('My Feed', () => import('../../feeds/PersonalizedScreen').then((m) => m.PersonalizedScreen)),
   Discover: lazyScreen('Discover', () => import('../../feeds/DiscoverScreen').then((m) => m.DiscoverScreen)),
   Settings: lazyScreen('Settings', () => import('../../account/accountScreens').then((m) => m.SettingsScreen)),
 };
