@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeFonts } from '../platform/fonts/fake';
+import { fakeIdentity } from '../platform/identityProvider/fake';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { Main } from './Main';
 import {
@@ -123,6 +124,40 @@ describe('Main', () => {
       store.dispatch(updateCurrentList({ listId: 'dunmere-news' }));
     });
     expect(logScreenEventOnListChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Main and the provider\'s user', () => {
+  const dana = { name: 'Dana Reyes', email: 'dana.reyes@reader.example' };
+  const signedIn = () => store.getState().appState.isLoggedIn;
+  afterEach(() => fakeIdentity.reset());
+
+  it('signs a restored user in once configured, and out when the user goes away', () => {
+    fakeIdentity.user = dana;
+    start();
+    expect(signedIn()).toBe(true);
+    expect(store.getState().globalSettings.userEmail).toBe(dana.email);
+    act(() => {
+      fakeIdentity.user = null;
+    });
+    expect(signedIn()).toBe(false);
+    expect(store.getState().globalSettings.userEmail).toBeNull();
+  });
+
+  it('before the first run is done starts signed out, and leaves a user who signs in later to the account block', () => {
+    store.dispatch(updateAppState({ isConfigured: false }));
+    fakeIdentity.user = dana;
+    start();
+    expect(signedIn()).toBe(false);
+    act(() => {
+      fakeIdentity.user = null;
+    });
+    act(() => {
+      // the account block of Creating Feed marks the reader signed in as the user arrives
+      store.dispatch(updateAppState({ isLoggedIn: true }));
+      fakeIdentity.user = dana;
+    });
+    expect(signedIn()).toBe(true);
   });
 });
 

@@ -34,12 +34,17 @@ export function Main() {
   }, [ready]);
 
   // E2: every start begins signed out; a restored provider user signs in once configured.
+  // A user who appears before the first run is done is the account block's to sign
+  // in (on Creating Feed); only a user going away signs the reader out.
+  const firstUserCheck = useRef(true);
   useEffect(() => {
+    const atStart = firstUserCheck.current;
+    firstUserCheck.current = false;
     if (user && store.getState().appState.isConfigured) {
       crashLog.log('User logged in success.');
       store.dispatch(updateGlobalSettings({ userName: user.name, userEmail: user.email }));
       store.dispatch(updateAppState({ isLoggedIn: true }));
-    } else {
+    } else if (!user || atStart) {
       store.dispatch(updateGlobalSettings({ userName: null, userEmail: null }));
       store.dispatch(updateAppState({ isLoggedIn: false }));
     }
