@@ -70,7 +70,7 @@ describe('navigation', () => {
 
   it('opens a reader who has not finished the first-run flow on Welcome', async () => {
     const { page, context } = await openApp(stack);
-    await page.getByTestId('placeholder-Welcome').waitFor();
+    await page.getByTestId('welcome-screen').waitFor();
     await waitForJournal(stack, isEvent('screen', 'screen_view', 'Welcome Screen'));
     assert.equal(await page.getByRole('button', { name: 'Home', exact: true }).count(), 0);
     await context.close();

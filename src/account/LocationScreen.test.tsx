@@ -161,7 +161,7 @@ describe('the footer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(formEvents()).toEqual([expect.objectContaining({ form_name: 'onboarding_location_form', page_type: 'Location', user_status: 'anonymous' })]);
     expect(formEvents()[0]).not.toHaveProperty('input_text');
-    expect(navigation.navigate).toHaveBeenCalledWith('Properties');
+    expect(navigation.navigate).toHaveBeenCalledWith('Properties', undefined);
   });
 
   it('afterwards reads Save, reports province and city and goes back to Settings', async () => {

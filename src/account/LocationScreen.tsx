@@ -20,10 +20,12 @@ import {
   isChosen,
   locationInputText,
   locationLine,
+  locationTarget,
   provinceSuggestions,
   runLocating,
 } from './locationRules';
 import { ACCENT, TABLET_COLUMN_WIDTH } from './MenuRow';
+import { goTo } from './preferenceNavigation';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -36,8 +38,7 @@ function storeLocation(location: LocationSelection): void {
 /** The footer's press: the form event, then the next step of the first run or back to Settings. */
 export function locationNext(navigation: Navigation): void {
   pushFormEvent({ page: 'Location', inputText: locationInputText(storedLocation()) });
-  if (store.getState().appState.isConfigured) navigation.navigate('BottomTabNavigator', { screen: 'Settings' }, { merge: false, pop: true });
-  else navigation.navigate('Properties');
+  goTo(navigation, locationTarget(store.getState().appState.isConfigured));
 }
 
 interface FieldProps {

@@ -4,6 +4,7 @@
 import type { GeocodedAddress, LocationPermissionStatus, LocationService } from '../platform/location/types';
 import type { CityEntry, LocationSelection, ProvinceEntry } from '../core/state/types';
 import { cities, provinces } from './placeLists';
+import type { PreferenceTarget } from './preferenceNavigation';
 
 /** Lower case, then each blank-separated piece with an upper-case first character. */
 export function formatString(text: string): string {
@@ -98,6 +99,11 @@ export function descriptionFor(addresses: readonly GeocodedAddress[] | null): st
 export function locationInputText(location: LocationSelection | undefined): string | undefined {
   if (!isChosen(location?.region) || !isChosen(location?.city)) return undefined;
   return `${location.region.title}, ${location.city.title}`;
+}
+
+/** The footer's target: the next step of the first run, or back to Settings. */
+export function locationTarget(isConfigured: boolean): PreferenceTarget {
+  return isConfigured ? { tab: 'Settings' } : { route: 'Properties' };
 }
 
 /** What the locating run reports to its screen. */

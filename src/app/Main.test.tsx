@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { fakeFonts } from '../platform/fonts/fake';
+import { crashLog } from '../platform/crashLog/fake';
 import { fakeIdentity } from '../platform/identityProvider/fake';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { Main } from './Main';
@@ -16,6 +17,7 @@ import {
 
 jest.mock('../platform/fonts', () => require('../platform/fonts/fake'));
 jest.mock('../platform/identityProvider', () => require('../platform/identityProvider/fake'));
+jest.mock('../platform/crashLog', () => require('../platform/crashLog/fake'));
 jest.mock('../core/configFetch', () => ({ fetchNewConfigData: jest.fn() }));
 jest.mock('./navigation/navigationAnalytics', () => ({ logScreenEventOnListChange: jest.fn() }));
 jest.mock('./navigation/RootNavigation', () => {
@@ -133,9 +135,11 @@ describe('Main and the provider\'s user', () => {
   afterEach(() => fakeIdentity.reset());
 
   it('signs a restored user in once configured, and out when the user goes away', () => {
+    crashLog.reset();
     fakeIdentity.user = dana;
     start();
     expect(signedIn()).toBe(true);
+    expect(crashLog.lines).toContain('User logged in success.');
     expect(store.getState().globalSettings.userEmail).toBe(dana.email);
     act(() => {
       fakeIdentity.user = null;

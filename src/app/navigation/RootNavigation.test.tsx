@@ -72,7 +72,7 @@ it('opens on Welcome for a reader who has not finished the first-run flow', asyn
   store.dispatch(updateAppState({ isConfigured: false }));
   await draw();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Welcome');
-  expect(screen.getByTestId('placeholder-Welcome')).toBeTruthy();
+  expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
   expect(recordedAnalytics.calls).toContainEqual(
     expect.objectContaining({ kind: 'screen', name: 'screen_view', attributes: expect.objectContaining({ page_type: 'Welcome Screen' }) }),
   );

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../../feeds/HomeScreen';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import { placeholderFor } from './PlaceholderScreen';
 import type { RootRouteName, TabRouteName } from './routes';
 
 // The screen of every route. A feature that builds one replaces its placeholder
@@ -20,8 +19,8 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
   Properties: lazyScreen('Properties', () => import('../../account/preferenceScreens').then((m) => m.PropertySelectionScreen)),
   Categories: lazyScreen('Categories', () => import('../../account/preferenceScreens').then((m) => m.CategorySelectionScreen)),
   Notifications: lazyScreen('Notifications', () => import('../../account/preferenceScreens').then((m) => m.NotificationsScreen)),
-  'Creating Feed': placeholderFor('Creating Feed'),
-  Welcome: placeholderFor('Welcome'),
+  'Creating Feed': lazyScreen('Creating Feed', () => import('../../account/firstRunScreens').then((m) => m.CreatingFeedScreen)),
+  Welcome: lazyScreen('Welcome', () => import('../../account/firstRunScreens').then((m) => m.WelcomeScreen)),
   'Font Size': lazyScreen('Font Size', () => import('../../account/accountScreens').then((m) => m.FontSizeScreen)),
   WebScreen: lazyScreen('WebScreen', () => import('../WebScreen').then((m) => m.WebScreen)),
   Debug: lazyScreen('Debug', () => import('../../account/accountScreens').then((m) => m.DebugScreen)),
