@@ -134,10 +134,13 @@ export type PersistedState = Partial<Record<
   Record<string, unknown>
 >>;
 
+/** The guided tour done: no bubble, and the tab screens take touches. */
+export const finishedTour = { enableHome: false, enableMyFeed: false, enableDiscover: false, enableDiscoverMenu: false, enableSettings: false };
+
 /** A reader who finished the first-run flow and the guided tour. */
 export const configuredReader: PersistedState = {
   appState: { isConfigured: true, isLoggedIn: false },
-  appGuidance: { enableHome: false, enableMyFeed: false, enableDiscover: false, enableDiscoverMenu: false, enableSettings: false },
+  appGuidance: finishedTour,
 };
 
 const PERSIST_KEY = 'persist:dunmere-root';
@@ -146,12 +149,14 @@ const PERSIST_VERSION = 2003;
 /**
  * Opens the app in a fresh browser context whose storage already holds `state`,
  * written where the persistence layer reads it. The seed is written once per
- * context, so reloads see what the app itself stored since. `prepare` sees the
- * context before the page opens (to route its requests, say).
+ * context, so reloads see what the app itself stored since. The guided tour is
+ * seeded as finished unless `state` brings its own flags or `tour` is "unseen"
+ * (with no `state`, a profile with nothing stored). `prepare` sees the context
+ * before the page opens (to route its requests, say).
  */
 export async function openApp(
   stack: Stack,
-  options: { state?: PersistedState; path?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
+  options: { state?: PersistedState; tour?: 'finished' | 'unseen'; path?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(stack.browser);
   keepToLoopback(context);
@@ -159,9 +164,11 @@ export async function openApp(
   await context.addInitScript((origin) => {
     (window as unknown as { __STAND_IN_ORIGIN__: string }).__STAND_IN_ORIGIN__ = origin;
   }, stack.standInUrl);
-  if (options.state) {
+  const seed: PersistedState | undefined =
+    options.tour === 'unseen' ? options.state : { appGuidance: finishedTour, ...options.state };
+  if (seed) {
     const stored: Record<string, string> = {};
-    for (const [slice, value] of Object.entries(options.state)) stored[slice] = JSON.stringify(value);
+    for (const [slice, value] of Object.entries(seed)) stored[slice] = JSON.stringify(value);
     stored._persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
     await context.addInitScript(
       ([key, value]) => {

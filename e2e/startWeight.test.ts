@@ -28,6 +28,8 @@ const LATER_MODULES: { what: string; path: RegExp }[] = [
   { what: 'the entity tables', path: /^\/node_modules\/html-entities\// },
   { what: 'ads', path: /^\/src\/ads\// },
   { what: 'account, sign-in and settings', path: /^\/src\/account\// },
+  { what: 'the place lists', path: /^\/src\/account\/placeLists\.ts$/ },
+  { what: 'the location seam', path: /^\/src\/platform\/location\// },
   { what: 'the video SDK layer', path: /^\/src\/platform\/videoSdk\// },
   { what: 'the OpenID Connect client', path: /^\/node_modules\/expo-auth-session\// },
   { what: 'web views', path: /^\/src\/platform\/webView\// },

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type PressableProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../platform/icons';
@@ -41,6 +41,9 @@ export function locationNext(navigation: Navigation): void {
   goTo(navigation, locationTarget(store.getState().appState.isConfigured));
 }
 
+// react-native-web starts a press 50 ms after the finger lands unless told otherwise
+const PRESS_AT_ONCE = { delayPressIn: 0 } as unknown as PressableProps;
+
 interface FieldProps {
   label: string;
   emptyPlaceholder: string;
@@ -66,9 +69,10 @@ function PlaceField(props: FieldProps) {
         {suggestions.length > 0 ? (
           <View style={styles.suggestions} testID={`${testID}-suggestions`}>
             {suggestions.map((entry) => (
-              // picked as the finger lands: on the web the field's blur comes before a full tap ends
+              // picked as the finger lands, before the field's blur (which would auto-pick) can remove the box
               <Pressable
                 key={entry.id}
+                {...PRESS_AT_ONCE}
                 accessibilityRole="button"
                 accessibilityLabel={entry.title}
                 onPressIn={() => onPick(entry)}
