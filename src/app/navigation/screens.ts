@@ -29,7 +29,7 @@ export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, 
 
 export const tabScreens: Record<TabRouteName, Screen> = {
   Home: HomeScreen,
-  'My Feed': placeholderFor('My Feed'),
+  'My Feed': lazyScreen('My Feed', () => import('../../feeds/PersonalizedScreen').then((m) => m.PersonalizedScreen)),
   Discover: lazyScreen('Discover', () => import('../../feeds/DiscoverScreen').then((m) => m.DiscoverScreen)),
   Settings: lazyScreen('Settings', () => import('../../account/accountScreens').then((m) => m.SettingsScreen)),
 };
