@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CorvaneNativeAd } from '../ads/adHooks';
+import { CorvaneNativeAd } from '../ads/CorvaneNativeAd';
 import type { AdTargeting } from '../ads/adTargeting';
 import type { SectionNode } from '../core/appConfigTypes';
 import { horizontalBlackIcons, squareIcons } from '../core/logos';
