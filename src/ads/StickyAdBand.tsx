@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useAppSelector } from '../core/state/hooks';
 import { adSdk } from '../platform/adSdk';
 import { allowTabletAds } from './adConfig';
+import { AdDebugMenu } from './AdDebugMenu';
 import { setAdditionalParams } from './adTargeting';
 import { CONTENT_AD_NOTICE } from './ContentAd';
 import type { StickyAdProps } from './StickyAd';
@@ -33,7 +34,6 @@ export function StickyAdBand({
   const [visible, setVisible] = useState(true);
   const [closeShown, setCloseShown] = useState(false);
   const [loadCount, setLoadCount] = useState(0);
-  const [panelOpen, setPanelOpen] = useState(false);
   const [bannerWidth, setBannerWidth] = useState<number | null>(null);
   // the delay of the band's first drawing; a new band starts a new one
   const [timer] = useState(() => createCloseButtonTimer(closeButtonDelay, () => setCloseShown(true)));
@@ -79,17 +79,9 @@ export function StickyAdBand({
         ) : null}
       </View>
       {debug ? (
-        <Pressable accessibilityRole="button" style={styles.debugOpen} onPress={() => setPanelOpen(true)}>
-          <Text style={styles.debugButtonText}>Open Debug Menu</Text>
-        </Pressable>
-      ) : null}
-      {debug && panelOpen ? (
-        <View style={styles.panel}>
-          <Pressable accessibilityRole="button" style={styles.debugClose} onPress={() => setPanelOpen(false)}>
-            <Text style={styles.debugButtonText}>Close Debug Menu</Text>
-          </Pressable>
-          <Text style={styles.debugText}>{stickyDebugText(unitId, loadCount, mpid, sizes, targeting)}</Text>
-        </View>
+        <AdDebugMenu panelStyle={styles.panel}>
+          {() => <Text style={styles.debugText}>{stickyDebugText(unitId, loadCount, mpid, sizes, targeting)}</Text>}
+        </AdDebugMenu>
       ) : null}
     </View>
   );
@@ -100,9 +92,6 @@ const styles = StyleSheet.create({
   noticeBox: { position: 'absolute', width: 320, top: 0, bottom: 0, alignSelf: 'center', justifyContent: 'center' },
   notice: { textAlign: 'center', fontFamily: 'SourceSansPro_400Regular', fontSize: 11, color: '#555555' },
   close: { position: 'absolute', top: 0, right: -20, width: 20, height: 18, alignItems: 'center', justifyContent: 'center' },
-  debugOpen: { position: 'absolute', bottom: 0, backgroundColor: '#000000', padding: 5 },
-  debugButtonText: { color: '#ffffff', fontSize: 11 },
-  panel: { position: 'absolute', top: 0, width: 300, zIndex: 20, backgroundColor: '#ffffff', borderWidth: 2, borderColor: '#000000' },
-  debugClose: { backgroundColor: '#000000', padding: 5, alignItems: 'center' },
+  panel: { top: 0, width: 300 },
   debugText: { fontSize: 11, padding: 5 },
 });

@@ -3,17 +3,7 @@ import { settings } from '../../settings';
 import type { BannerEvent, BannerOutcome } from './bannerHub';
 import { journalBanners } from './journalAdSdk';
 
-export type {
-  AdRequestConfiguration,
-  AdSdk,
-  AdUnitRequest,
-  BannerRequest,
-  BannerRequestOptions,
-  BannerViewProps,
-  FullScreenAd,
-  NativeAd,
-  NativeAssetType,
-} from './types';
+export type * from './types';
 export { journalAdSdk as adSdk } from './journalAdSdk';
 
 // Test builds let end-to-end tests say how the network answers banners.
