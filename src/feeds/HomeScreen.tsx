@@ -6,8 +6,9 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type Imag
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { allowTabletAds, brandStickyAdPath, getAdSiteId, prestitialEnabled, variantHasAdKeys } from '../ads/adConfig';
-import { StickyAd, triggerPrestitial } from '../ads/adHooks';
+import { adModuleLoaders } from '../ads/adModuleLoaders';
 import { cohortsOf, nonStoryPageview } from '../ads/audienceClient';
+import { StickyAd } from '../ads/StickyAd';
 import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
 import { markStart } from '../core/startMarks';
@@ -46,6 +47,13 @@ const TOUR_FLAGS: (keyof AppGuidance)[] = ['enableHome', 'enableMyFeed', 'enable
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 
+/** The full-screen ad flow loads with the first prestitial. */
+async function startPrestitial(): Promise<void> {
+  const { prestitialFlow, triggerInterstitialAd } = await adModuleLoaders.fullScreenAds();
+  const flow = prestitialFlow();
+  if (flow) await triggerInterstitialAd(flow);
+}
+
 /** Once per mount: cohorts, the prestitial and a restart of an unfinished tour. */
 function startHome(setCohorts: (cohorts: unknown[] | null) => void): () => void {
   let mounted = true;
@@ -54,7 +62,7 @@ function startHome(setCohorts: (cohorts: unknown[] | null) => void): () => void 
     (answer) => mounted && setCohorts(cohortsOf(answer)),
     () => mounted && setCohorts(null),
   );
-  if (prestitialEnabled() && variantHasAdKeys()) void triggerPrestitial();
+  if (prestitialEnabled() && variantHasAdKeys()) void startPrestitial();
   const guidance = store.getState().appGuidance;
   if (TOUR_FLAGS.some((flag) => guidance[flag])) {
     store.dispatch(updateAppGuidance(Object.fromEntries(TOUR_FLAGS.map((flag) => [flag, true]))));

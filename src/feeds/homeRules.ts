@@ -1,6 +1,7 @@
 // Rules of the Home screen: the rows of the All view, the visible set of ad
 // rows, activation growth and the drag-end reset, and the prompt switches.
 import { adsConfig, currentAdEnv, type AdEnv, type AdPlacementConfig } from '../ads/adConfig';
+import { stickyAdHeight } from '../ads/stickyAdRules';
 import type { AppConfigDocument, SectionNode } from '../core/appConfigTypes';
 import { newsProperties, type NewsProperty } from '../core/newsProperties';
 import type { CardActivationArray, ListSelection } from '../core/state/types';
@@ -170,6 +171,5 @@ export function stickyEntryOf(listId: string | null, env: AdEnv = currentAdEnv()
 
 /** Room kept at the top of the content for the sticky band. */
 export function stickyTopSpace(shown: boolean, tabletAds: boolean): number {
-  if (!shown) return 0;
-  return tabletAds ? 100 : 60;
+  return shown ? stickyAdHeight(tabletAds) : 0;
 }
