@@ -147,6 +147,8 @@ describe('Discover', () => {
       // the device class is read at start: start again in a tablet-sized window
       await page.setViewportSize({ width: 820, height: 1180 });
       await page.reload();
+      // anonymous tablet readers get the prestitial first
+      await page.getByRole('button', { name: 'Close advertisement' }).click();
       await page.getByTestId('tab-Discover').click();
       await page.getByTestId('discover-menu-button').click();
       await page.getByTestId('menu-row-wexbury').click();
