@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type PersistedState, type Stack } from './harness';
 
-// Two brands, some of their sections and four journalists; a new reader cannot follow them yet, so they are seeded.
+// Two brands, some of their sections and four journalists, seeded so that no test walks the preference screens.
 const follows = {
   properties: [
     { key: 'dunmere', title: 'Dunmere', is_main: true, sections: ['News', 'Sports'] },
@@ -143,7 +143,7 @@ describe('My Feed', () => {
     const { page, context } = await openMyFeed(stack);
     try {
       await page.getByRole('button', { name: 'Edit my feed' }).click();
-      await page.getByTestId('placeholder-Follow Publications').waitFor();
+      await page.getByTestId('properties-screen').waitFor();
       const click = await waitForJournal(stack, (e) => e.source === 'analytics' && e.data?.name === 'click');
       assert.equal(click.data.attributes.widget_title, 'edit_settings_button');
       assert.equal(click.data.attributes.page_type, 'My Feed');
@@ -156,7 +156,7 @@ describe('My Feed', () => {
       await page.getByRole('button', { name: 'My Feed', exact: true }).click();
       await page.getByTestId('my-feed-footer').scrollIntoViewIfNeeded();
       await inFeed(page).getByRole('button', { name: 'Journalists', exact: true }).click();
-      await page.getByTestId('placeholder-Follow Journalists').waitFor();
+      await page.getByTestId('authors-screen').waitFor();
     } finally {
       await context.close();
     }

@@ -3,8 +3,10 @@
 // not type-check, so add it here and run the script.
 export const ICON_NAMES = {
   MaterialIcons: [
+    'add',
     'add-circle-outline',
     'arrow-back-ios',
+    'check',
     'check-circle',
     'chevron-right',
     'close',
@@ -16,7 +18,10 @@ export const ICON_NAMES = {
     'map',
     'navigate-next',
     'newspaper',
+    'notifications-active',
     'refresh',
+    'search',
+    'star',
     'videocam',
   ],
   MaterialCommunityIcons: ['account-cog-outline', 'account-outline', 'cog'],

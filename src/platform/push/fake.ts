@@ -7,6 +7,9 @@ export interface RecordingPush extends PushMessaging {
   /** Opens a notification while the app runs; each completion adds "complete" to `calls`. */
   open(payload: PushPayload): void;
   listenerCount(): number;
+  /** Topic requests fail (after being recorded). */
+  failTopics: boolean;
+  failPermission: boolean;
   reset(): void;
 }
 
@@ -15,6 +18,8 @@ export function createRecordingPush(): RecordingPush {
   const push: RecordingPush = {
     calls: [],
     initial: null,
+    failTopics: false,
+    failPermission: false,
     async registerForRemoteNotifications() {
       push.calls.push('register');
     },
@@ -34,9 +39,15 @@ export function createRecordingPush(): RecordingPush {
     },
     async subscribeToTopic(topic) {
       push.calls.push(`subscribe ${topic}`);
+      if (push.failTopics) throw new Error('topic request failed');
     },
     async unsubscribeFromTopic(topic) {
       push.calls.push(`unsubscribe ${topic}`);
+      if (push.failTopics) throw new Error('topic request failed');
+    },
+    async requestNotificationPermission() {
+      push.calls.push('permission');
+      if (push.failPermission) throw new Error('permission unavailable');
     },
     open(payload) {
       for (const listener of listeners) listener({ data: payload }, () => push.calls.push('complete'));
@@ -46,6 +57,8 @@ export function createRecordingPush(): RecordingPush {
       listeners.clear();
       push.calls.length = 0;
       push.initial = null;
+      push.failTopics = false;
+      push.failPermission = false;
     },
   };
   return push;

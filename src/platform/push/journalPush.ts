@@ -34,6 +34,9 @@ export function createJournalPush(platform: string): JournalPush {
     async unsubscribeFromTopic(topic) {
       journal('unsubscribe', { topic });
     },
+    async requestNotificationPermission() {
+      journal('permission');
+    },
     deliverOpened(payload) {
       const notification: OpenedNotification = { data: { ...payload } };
       if (listeners.size === 0) {

@@ -22,4 +22,6 @@ export interface PushMessaging {
   onNotificationOpened(listener: OpenedListener): () => void;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Asks for the Android notification permission (the system asks the reader where needed). */
+  requestNotificationPermission(): Promise<void>;
 }
