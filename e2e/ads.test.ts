@@ -142,8 +142,9 @@ describe('ads and audience', () => {
           imp: 'news',
         });
       }
+      // position 1 is the sticky band's, under the same unit
       const positions = new Set(bannerRequests(await stack.journal(), NEWS_UNIT).map((r) => r.customTargeting.loc));
-      assert.deepEqual([...positions].sort(), ['2', '3', '4', '5', '6']);
+      assert.deepEqual([...positions].sort(), ['1', '2', '3', '4', '5', '6']);
       // a banner that has loaded takes the place of the notice
       const box = page.getByTestId('ad-box-3');
       await box.getByLabel('Advertisement 300x250').waitFor();

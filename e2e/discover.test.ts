@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { AD_NETWORK_ID } from '../server/fixtures/config';
 import { settings } from '../src/settings';
 import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type PersistedState, type Stack } from './harness';
 
@@ -50,12 +51,115 @@ async function openDiscover(stack: Stack, state: PersistedState = configuredRead
   return opened;
 }
 
+/** The ad layer's journal entries of one kind and unit. */
+const adRequests = (entries: JournalEntry[], kind: 'bannerRequest' | 'nativeRequest', unitId: string) =>
+  entries.filter((e) => e.source === 'ads' && e.kind === kind && e.data?.unitId === unitId);
+
+const stickyRequest = (stack: Stack, unitId: string, afterSeq = 0) =>
+  waitForJournal(
+    stack,
+    (e) => adRequests([e], 'bannerRequest', unitId).length === 1 && e.data?.customTargeting?.loc === '1' && Number(e.seq) > afterSeq,
+  );
+
 /** Story ids of the cross-network list in the order drawn. */
 const drawnStories = (page: Page) =>
   page.locator('[data-testid^="discover-story-"]').evaluateAll((els) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice('discover-story-'.length)));
 
 describe('Discover', () => {
   const stack = suiteStack();
+
+  it('lays the sticky band over the cross-network feed with the title below it, offers its close 3 s after it loads, and brings it back on focus', async () => {
+    const { page, context } = await openDiscover(stack);
+    try {
+      // no "across" keys entry: the category entry's site id, and the variant's code
+      const request = await stickyRequest(stack, `/${AD_NETWORK_ID}/app.android.phone/across/index`);
+      assert.deepEqual(request.data.sizes, ['320x50', '300x50']);
+      assert.equal(request.data.publisherProvidedId, undefined);
+      const { pr, loc, page: pageType, ck, imp } = request.data.customTargeting;
+      assert.deepEqual({ pr, loc, pageType, ck, imp }, { pr: 'dm', loc: '1', pageType: 'index', ck: 'across', imp: 'across' });
+
+      const screen = page.getByTestId('discover-screen');
+      const band = screen.getByTestId('sticky-ad');
+      const box = await band.boundingBox();
+      assert.deepEqual([box?.y, box?.height, box?.width], [40, 60, 390]);
+      const title = screen.getByText('DISCOVER', { exact: true });
+      assert.ok(((await title.boundingBox())?.y ?? 0) >= 100, 'the title lies under the band');
+
+      await band.getByLabel('Advertisement 320x50').waitFor();
+      assert.equal(await band.getByLabel('Close ad').count(), 0);
+      const shownAt = Number(
+        await (
+          await page.waitForFunction(
+            () => (document.querySelector('[data-testid="discover-screen"] [data-testid="sticky-ad"] [aria-label="Close ad"]') ? Date.now() : null),
+            undefined,
+            { timeout: 10000 },
+          )
+        ).jsonValue(),
+      );
+      const delay = shownAt - Number(request.at);
+      assert.ok(delay >= 2900 && delay < 6000, `the close button came ${delay} ms after the first load`);
+
+      await band.getByLabel('Close ad').click();
+      await band.waitFor({ state: 'detached' });
+      assert.ok(((await title.boundingBox())?.y ?? 100) < 100, 'the title moves up once the band has gone');
+      await page.getByTestId('tab-Home').click();
+      await page.getByTestId('tab-Discover').click();
+      await band.waitFor();
+      await stickyRequest(stack, `/${AD_NETWORK_ID}/app.android.phone/across/index`, Number(request.seq));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('lays a brand\'s sticky band under its section tabs, with the brand\'s code, site id and list path, the lists starting below it', async () => {
+    const { page, context } = await openDiscover(stack);
+    try {
+      await page.getByTestId('discover-menu-button').click();
+      await page.getByTestId('menu-row-wexbury').click();
+      const card = page.locator('[data-testid="discover-all-view"] [data-testid="feed-card-0-0"]');
+      await card.waitFor();
+      const front = await stickyRequest(stack, `/${AD_NETWORK_ID}/wexbury.app.android.phone/index`);
+      assert.equal(front.data.customTargeting.pr, 'wx');
+      const band = page.getByTestId('discover-screen').getByTestId('sticky-ad');
+      const box = await band.boundingBox();
+      assert.deepEqual([box?.y, box?.height], [74, 60]);
+      assert.ok(((await card.boundingBox())?.y ?? 0) >= 134, 'the first row lies under the band');
+
+      await page.getByRole('tab', { name: 'News', exact: true }).click();
+      const news = await stickyRequest(stack, `/${AD_NETWORK_ID}/wexbury.app.android.phone/news/index`);
+      assert.equal(news.data.customTargeting.ck, 'news');
+      assert.ok(((await page.getByTestId('chip-wexbury-news-local').boundingBox())?.y ?? 0) >= 134, 'the chips lie under the band');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('asks for native ads in the cross-network feed at the configured density, among its first ten rows only', async () => {
+    const unitId = `/${AD_NETWORK_ID}/dunmere.app.android.phone/across/index/`;
+    const { page, context } = await openDiscover(stack);
+    try {
+      // density 7, max 4: after rows 6, 13 and 20, of which only row 6 is among the first ten
+      const native = page.getByTestId('discover-feed-list').getByTestId('native-ad-discover');
+      await native.waitFor();
+      await waitFor(async () => {
+        await page.getByTestId('discover-feed-list').evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return (await page.locator('[data-testid^="discover-story-"]').count()) >= 14;
+      });
+      const asked = adRequests(await stack.journal(), 'nativeRequest', unitId).map((e) => e.data.customTargeting);
+      assert.equal(asked.length, 1);
+      const { pr, loc, slot, page: pageType, ck } = asked[0];
+      assert.deepEqual({ pr, loc, slot, pageType, ck }, { pr: 'dm', loc: '1', slot: 'infeed', pageType: 'index', ck: 'across' });
+      assert.equal(await native.count(), 1);
+      // the ad stands in row 6, below its card
+      const row = await native.evaluate((el) => el.closest('[data-testid^="discover-story-"]')?.getAttribute('data-testid'));
+      const rows = await drawnStories(page);
+      assert.equal(row, `discover-story-${rows[6]}`);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('opens on the cross-network feed: filtered stories of many brands, paged 20 at a time', async () => {
     const { page, context } = await openDiscover(stack);
@@ -147,6 +251,8 @@ describe('Discover', () => {
       // the device class is read at start: start again in a tablet-sized window
       await page.setViewportSize({ width: 820, height: 1180 });
       await page.reload();
+      // anonymous tablet readers get the prestitial first
+      await page.getByRole('button', { name: 'Close advertisement' }).click();
       await page.getByTestId('tab-Discover').click();
       await page.getByTestId('discover-menu-button').click();
       await page.getByTestId('menu-row-wexbury').click();

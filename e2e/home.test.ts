@@ -310,6 +310,8 @@ describe('Home', () => {
       // the device class is read at start: start again in a tablet-sized window
       await page.setViewportSize({ width: 820, height: 1180 });
       await page.reload();
+      // anonymous tablet readers get the prestitial first
+      await page.getByRole('button', { name: 'Close advertisement' }).click();
       await page.getByRole('tab', { name: 'News', exact: true }).click();
       await storiesIn(page, 'home-section-list').nth(2).waitFor();
       const left = 820 / 2 - 275;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { AD_NETWORK_ID } from '../server/fixtures/config';
 import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type PersistedState, type Stack } from './harness';
 
 // Two brands, some of their sections and four journalists, seeded so that no test walks the preference screens.
@@ -27,6 +28,11 @@ function cardRequests(entries: JournalEntry[]): string[] {
     .filter(Boolean);
 }
 
+const MY_FEED_UNIT = `/${AD_NETWORK_ID}/dunmere.app.android.phone/myfeed/index`;
+
+const adRequests = (entries: JournalEntry[], kind: 'bannerRequest' | 'nativeRequest', unitId: string) =>
+  entries.filter((e) => e.source === 'ads' && e.kind === kind && e.data?.unitId === unitId);
+
 const requested = (stack: Stack, what: string) => waitForJournal(stack, (e) => cardRequests([e]).includes(what));
 
 /** Opens the app on Home, as every start does, waits for its first card, then opens the tab with a clear journal. */
@@ -46,12 +52,15 @@ const cardLoaded = (page: Page, row: number, column: number) =>
 const cardWaiting = async (page: Page, row: number, column: number) =>
   (await inFeed(page).locator(`[data-testid="feed-card-${row}-${column}"]`).getByText('Loading stories...').count()) === 1;
 
-/** The reader's finger across a row, `dx` sideways, and lifted. */
+// the sticky band lies over the list from 40 (under the header) to 100
+const STICKY_BAND_FOOT = 100;
+
+/** The reader's finger across a row, `dx` sideways, and lifted, on the part of the row below the sticky band. */
 async function swipe(context: BrowserContext, page: Page, row: number, dx: number): Promise<void> {
   const box = await page.getByTestId(`my-feed-row-scroller-${row}`).boundingBox();
   assert.ok(box);
   const from = box.x + box.width - 40;
-  const y = box.y + 150;
+  const y = Math.max(box.y, STICKY_BAND_FOOT) + 150;
   const cdp = await context.newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
@@ -139,6 +148,66 @@ describe('My Feed', () => {
     }
   });
 
+  it('lays the sticky band over the top of the feed, offers its close at the first load and brings it back on focus', async () => {
+    const { page, context } = await openMyFeed(stack);
+    try {
+      const request = await waitForJournal(stack, (e) => adRequests([e], 'bannerRequest', MY_FEED_UNIT).length === 1);
+      assert.deepEqual(request.data.sizes, ['320x50', '300x50']);
+      assert.equal(request.data.publisherProvidedId, undefined);
+      const { pr, loc, page: pageType, ck, imp } = request.data.customTargeting;
+      assert.deepEqual({ pr, loc, pageType, ck, imp }, { pr: 'dm', loc: '1', pageType: 'index', ck: 'myfeed', imp: 'myfeed' });
+
+      const band = inFeed(page).getByTestId('sticky-ad');
+      const box = await band.boundingBox();
+      assert.deepEqual([box?.y, box?.height, box?.width], [40, 60, 390]);
+      const firstRow = inFeed(page).getByTestId('my-feed-row-0');
+      assert.ok(((await firstRow.boundingBox())?.y ?? 0) >= 100, 'the first row lies under the band');
+
+      // a close interval of 0: the button comes with the first load
+      await band.getByLabel('Advertisement 320x50').waitFor();
+      await band.getByLabel('Close ad').click();
+      await band.waitFor({ state: 'detached' });
+      assert.ok(((await firstRow.boundingBox())?.y ?? 100) < 100, 'the rows move up once the band has gone');
+
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await page.getByRole('button', { name: 'My Feed', exact: true }).click();
+      await band.waitFor();
+      await waitForJournal(stack, (e) => adRequests([e], 'bannerRequest', MY_FEED_UNIT).length === 1 && Number(e.seq) > Number(request.seq));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('puts a native ad in each card before its second story, asked at the row\'s position', async () => {
+    const unitId = `${MY_FEED_UNIT}/`;
+    const { page, context } = await openMyFeed(stack);
+    try {
+      await cardLoaded(page, 0, 0);
+      const card = inFeed(page).getByTestId('feed-card-0-0');
+      await card.getByTestId('native-ad').waitFor();
+      const order = await card.evaluate((el) =>
+        [...el.querySelectorAll('[data-testid^="card-story-"], [data-testid="native-ad"]')].map((node) =>
+          node.getAttribute('data-testid') === 'native-ad' ? 'ad' : 'story',
+        ),
+      );
+      assert.deepEqual(order.slice(0, 3), ['story', 'ad', 'story']);
+      // both cards of row 0 ask at position 1
+      const asks = (afterSeq: number) => waitForJournal(stack, (e) => adRequests([e], 'nativeRequest', unitId).length === 1 && Number(e.seq) > afterSeq);
+      await asks(Number((await asks(0)).seq));
+      const first = adRequests(await stack.journal(), 'nativeRequest', unitId).map((e) => e.data.customTargeting);
+      assert.deepEqual(
+        first.map(({ loc, slot, page: pageType, ck }) => ({ loc, slot, pageType, ck })),
+        Array(2).fill({ loc: '1', slot: 'infeed', pageType: 'index', ck: 'myfeed' }),
+      );
+
+      // 900 px further the News card of row 1 loads and asks at position 2
+      await scrollListTo(page, 900);
+      await waitForJournal(stack, (e) => adRequests([e], 'nativeRequest', unitId).length === 1 && e.data.customTargeting.loc === '2');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('opens the publications from the edit button, a brand from its logo and the journalists from the footer', async () => {
     const { page, context } = await openMyFeed(stack);
     try {
@@ -196,13 +265,14 @@ describe('My Feed', () => {
     }
   });
 
-  it('draws no in-list ad slot without the variant\'s ad keys', async () => {
+  it('draws no in-list ad slot and no sticky band without the variant\'s ad keys', async () => {
     await stack.setScenario('no-variant-ad-keys');
     const { page, context } = await openMyFeed(stack);
     try {
       await cardLoaded(page, 0, 0);
       await page.getByTestId('my-feed-row-1').waitFor();
       assert.equal(await inFeed(page).locator('[data-testid^="ad-slot-"]').count(), 0);
+      assert.equal(await inFeed(page).getByTestId('sticky-ad').count(), 0);
     } finally {
       await context.close();
     }

@@ -96,6 +96,13 @@ export const settings = {
     /** Player scripts may come over http from a loopback host. */
     loopbackScripts,
   },
+  /**
+   * Where the ad layer's stand-in network is asked for full-screen ads (the
+   * ad SDK cannot run here); its answer decides whether one loads.
+   */
+  adNetwork: {
+    fullScreenAdUrl: process.env.EXPO_PUBLIC_FULL_SCREEN_AD_URL || `${standInOrigin}/gampad/interstitial`,
+  },
   /** The reverse lookup of positions into addresses that the web build asks (GET with latitude and longitude). */
   location: {
     reverseGeocodeUrl: process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL || `${standInOrigin}/geocode/reverse`,

@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { adRoutes } from './ads';
 import { audienceRoutes } from './audience';
 import { configRoutes } from './config';
 import { contentRoutes } from './content';
@@ -14,4 +15,4 @@ import { videoRoutes } from './video';
  * Every route of the stand-in, matched in this order (first fit wins). Add a
  * service by exporting its routes from its own file here and appending them.
  */
-export const routes: Route[] = [...controlRoutes, ...configRoutes, ...identityRoutes, ...hostedLoginRoutes, ...audienceRoutes, ...siteRoutes, ...videoRoutes, ...geocodeRoutes, ...contentRoutes, ...imageRoutes];
+export const routes: Route[] = [...controlRoutes, ...configRoutes, ...identityRoutes, ...hostedLoginRoutes, ...audienceRoutes, ...siteRoutes, ...videoRoutes, ...adRoutes, ...geocodeRoutes, ...contentRoutes, ...imageRoutes];

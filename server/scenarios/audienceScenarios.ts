@@ -1,19 +1,11 @@
 import { audienceHandlers } from '../routes/audience';
 import { text, type RouteHandler } from '../router';
-import type { Scenario } from './scenario';
+import { late, type Scenario } from './scenario';
 
 /** Milliseconds the segmentation reply waits in `audience-late`. */
 export const AUDIENCE_LATE_MS = 2000;
 
 const unavailable: RouteHandler = () => text(503, 'audience service unavailable', 'text/html; charset=utf-8');
-
-/** A reply held back for `ms`, which never keeps a closing stand-in waiting. */
-function late(handler: RouteHandler, ms: number): RouteHandler {
-  return async (ctx) => {
-    await new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
-    return handler(ctx);
-  };
-}
 
 /** The scenarios of the audience-segments service. */
 export const audienceScenarios: Scenario[] = [

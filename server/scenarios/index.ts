@@ -1,4 +1,5 @@
 import { accountScenarios } from './accountScenarios';
+import { adScenarios } from './adScenarios';
 import { audienceScenarios } from './audienceScenarios';
 import { contentScenarios } from './contentScenarios';
 import { coreScenarios } from './coreScenarios';
@@ -11,7 +12,7 @@ export type { Scenario } from './scenario';
  * Every scenario the stand-in knows, by name. Add yours to this list (see
  * server/README.md); names must be unique.
  */
-export const scenarios: Scenario[] = [...coreScenarios, ...contentScenarios, ...accountScenarios, ...audienceScenarios, ...videoScenarios];
+export const scenarios: Scenario[] = [...coreScenarios, ...contentScenarios, ...accountScenarios, ...audienceScenarios, ...videoScenarios, ...adScenarios];
 
 export function findScenario(name: string): Scenario | undefined {
   return scenarios.find((s) => s.name === name);

@@ -20,3 +20,11 @@ export interface Scenario {
   /** Replaces the handler of the routes with these names (`Route.name`). */
   routes?: Record<string, RouteHandler>;
 }
+
+/** A reply held back for `ms`, which never keeps a closing stand-in waiting. */
+export function late(handler: RouteHandler, ms: number): RouteHandler {
+  return async (ctx) => {
+    await new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
+    return handler(ctx);
+  };
+}

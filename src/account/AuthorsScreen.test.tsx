@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AppConfigDocument } from '../core/appConfigTypes';
@@ -86,6 +87,12 @@ it('a tap follows a journalist everywhere at once, shows one toast and hides it 
   expect(toast()).not.toBeNull();
   act(() => jest.advanceTimersByTime(100));
   expect(toast()).toBeNull();
+});
+
+it('draws a journalist tile\'s name in the journalists\' dark grey', () => {
+  draw();
+  const name = within(maren()[0]).getByText('Maren Holloway');
+  expect(StyleSheet.flatten(name.props.style).color).toBe('#191919');
 });
 
 it('leaves no toast timer running once the screen is gone', () => {

@@ -45,6 +45,7 @@ function AuthorTile({ author, followed, onPress }: { author: AuthorRecord; follo
       imageStyle={styles.portrait}
       followed={followed}
       iconSize={20}
+      labelColor="#191919"
       onPress={onPress}
       testID={`author-${author.id}`}
     />

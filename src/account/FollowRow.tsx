@@ -9,12 +9,14 @@ export interface FollowRowProps {
   imageStyle?: StyleProp<ImageStyle>;
   followed: boolean;
   iconSize: number;
+  /** The name's colour; black by default. */
+  labelColor?: string;
   onPress: () => void;
   testID?: string;
 }
 
 /** A publication or journalist to follow: picture, name and the followed mark; unfollowed rows are faded. */
-export function FollowRow({ label, image, imageStyle, followed, iconSize, onPress, testID }: FollowRowProps) {
+export function FollowRow({ label, image, imageStyle, followed, iconSize, labelColor, onPress, testID }: FollowRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,7 +27,7 @@ export function FollowRow({ label, image, imageStyle, followed, iconSize, onPres
       testID={testID}
     >
       {image ? <Image source={image} style={[styles.image, imageStyle]} /> : null}
-      <Text style={styles.label} numberOfLines={2}>
+      <Text style={[styles.label, labelColor !== undefined && { color: labelColor }]} numberOfLines={2}>
         {label}
       </Text>
       {followed ? (

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '../core/state/hooks';
 import { adSdk } from '../platform/adSdk';
 import { transformSizesForWidth, variantHasAdKeys } from './adConfig';
+import { AdDebugMenu } from './AdDebugMenu';
 import { publisherProvidedId, type AdTargeting } from './adTargeting';
 
 export const CONTENT_AD_NOTICE = 'This advertisement has not loaded yet, but\nyour article continues below.';
@@ -39,7 +40,6 @@ export function ContentAd({ unitId, sizes, requestOptions }: ContentAdProps) {
   const { width: windowWidth } = useWindowDimensions();
   const mpid = useAppSelector((state) => state.globalSettings.mpid);
   const debug = useAppSelector((state) => state.globalSettings.enableAdsDebug);
-  const [panelOpen, setPanelOpen] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [loadCount, setLoadCount] = useState(0);
   // 0 until the frame is laid out: nothing is requested before the width is known
@@ -74,17 +74,9 @@ export function ContentAd({ unitId, sizes, requestOptions }: ContentAdProps) {
         />
       ) : null}
       {debug ? (
-        <Pressable accessibilityRole="button" style={styles.debugOpen} onPress={() => setPanelOpen(true)}>
-          <Text style={styles.debugButtonText}>Open Debug Menu</Text>
-        </Pressable>
-      ) : null}
-      {debug && panelOpen ? (
-        <View style={[styles.panel, { width: Math.max(0, bannerWidth - 40) }]}>
-          <Pressable accessibilityRole="button" style={styles.debugClose} onPress={() => setPanelOpen(false)}>
-            <Text style={styles.debugButtonText}>Close Debug Menu</Text>
-          </Pressable>
-          <DebugText text={contentAdDebugText(unitId, ppid, loadCount, sent, requestOptions.customTargeting)} />
-        </View>
+        <AdDebugMenu panelStyle={{ top: -10, width: Math.max(0, bannerWidth - 40) }}>
+          {() => <DebugText text={contentAdDebugText(unitId, ppid, loadCount, sent, requestOptions.customTargeting)} />}
+        </AdDebugMenu>
       ) : null}
     </View>
   );
@@ -94,9 +86,5 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'flex-start', marginTop: 9, marginBottom: 20 },
   stretched: { flex: 1 },
   notice: { marginTop: 6, textAlign: 'center', fontFamily: 'SourceSansPro_400Regular', fontSize: 11, color: '#555555' },
-  debugOpen: { position: 'absolute', bottom: 0, backgroundColor: '#000000', padding: 5 },
-  debugButtonText: { color: '#ffffff', fontSize: 11 },
-  panel: { position: 'absolute', top: -10, zIndex: 20, backgroundColor: '#ffffff', borderWidth: 2, borderColor: '#000000' },
-  debugClose: { backgroundColor: '#000000', padding: 5, alignItems: 'center' },
   debugText: { height: 200, fontSize: 11, padding: 5, textAlignVertical: 'top' },
 });

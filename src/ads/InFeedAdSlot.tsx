@@ -5,12 +5,13 @@ import { currentAdEnv, getAdContainerSize, variantHasAdKeys } from './adConfig';
 import type { AdBox, AdBoxRegistry, BoxAlignment } from './adBoxRegistry';
 import { setAdditionalParams, type AdTargetingInput } from './adTargeting';
 import { ContentAd, type ContentAdProps } from './ContentAd';
+import { useStableTargeting } from './useStableTargeting';
 
 /**
  * Which list the slot stands in: a brand section list, the cross-network
- * feed, a Home or Discover All view, or My Feed.
+ * feed, a Home or Discover All view, My Feed, or a story's body.
  */
-export type InFeedAdHost = 'brandList' | 'crossNetwork' | 'allView' | 'myFeed';
+export type InFeedAdHost = 'brandList' | 'crossNetwork' | 'allView' | 'myFeed' | 'storyBody';
 
 export interface InFeedAdSlotProps {
   host: InFeedAdHost;
@@ -30,6 +31,11 @@ function drawsOnlyWhenVisible(host: InFeedAdHost): boolean {
   return host === 'allView' || host === 'myFeed';
 }
 
+/** Brand lists and story bodies follow each change of what their banner sends; the others keep their first. */
+function followsRedraws(host: InFeedAdHost): boolean {
+  return host === 'brandList' || host === 'storyBody';
+}
+
 /** The outer frame of the slot for its host, at this window width. */
 export function slotFrameStyle(host: InFeedAdHost, windowWidth: number, tablet: boolean): ViewStyle {
   switch (host) {
@@ -41,6 +47,9 @@ export function slotFrameStyle(host: InFeedAdHost, windowWidth: number, tablet: 
       return { width: windowWidth, marginTop: 10, marginBottom: 30 };
     case 'myFeed':
       return { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginTop: 10, marginBottom: 0 };
+    case 'storyBody':
+      // spans the window from inside the story's column
+      return { width: windowWidth, marginLeft: -16, marginTop: 16, marginBottom: 12 };
   }
 }
 
@@ -63,12 +72,14 @@ export function InFeedAdSlot({ host, index, isVisible, unitId, sizes, targeting,
     setAlignment,
   }));
   useEffect(() => () => registry.remove(entry), [registry, entry]);
+  // a banner asks again only when what it sends changes, not at every drawing
+  const customTargeting = useStableTargeting(setAdditionalParams(targeting));
 
   if (!unitId || !variantHasAdKeys()) return null;
 
   const banner = !drawsOnlyWhenVisible(host) || isVisible === true;
   const frame: StyleProp<ViewStyle> = slotFrameStyle(host, width, currentAdEnv().device === 'tablet');
-  const adProps = (): ContentAdProps => ({ unitId, sizes, requestOptions: { customTargeting: setAdditionalParams(targeting) } });
+  const adProps = (): ContentAdProps => ({ unitId, sizes, requestOptions: { customTargeting } });
 
   return (
     <View testID={`ad-slot-${index}`} style={frame}>
@@ -83,7 +94,7 @@ export function InFeedAdSlot({ host, index, isVisible, unitId, sizes, targeting,
         style={[styles.box, { height: getAdContainerSize(width, sizes), justifyContent: alignment }]}
         onLayout={() => registry.add(entry)}
       >
-        {!banner ? null : host === 'brandList' ? <ContentAd {...adProps()} /> : <FirstDrawnContentAd {...adProps()} />}
+        {!banner ? null : followsRedraws(host) ? <ContentAd {...adProps()} /> : <FirstDrawnContentAd {...adProps()} />}
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { adSdk } from '../platform/adSdk';
 import { IdentityProvider } from '../platform/identityProvider';
 import { settings } from '../settings';
 import { Main } from './Main';
@@ -38,6 +39,8 @@ export default function App() {
         >
           <Main />
         </IdentityProvider>
+        {/* full-screen ads are drawn over everything */}
+        <adSdk.FullScreenAdHost />
       </PersistGate>
     </Provider>
   );

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as audienceClient from '../ads/audienceClient';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateCurrentList, updateGlobalSettings, updateListsData, updateScreensState } from '../core/state';
 import type { ListSelection } from '../core/state/types';
+import { fakeNativeAds } from '../platform/adSdk/fake';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { shownAlerts } from '../platform/systemAlert/fake';
 import { DiscoverFeed, EMPTY_SECTION_TEXT, NOT_CONFIGURED_TEXT } from './DiscoverFeed';
@@ -14,6 +16,7 @@ import type { ContentItem } from './storyRecord';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/systemAlert', () => jest.requireActual('../platform/systemAlert/fake'));
+jest.mock('../platform/adSdk', () => jest.requireActual('../platform/adSdk/fake'));
 jest.mock('../ads/audienceClient', () => ({ ...jest.requireActual('../ads/audienceClient'), nonStoryPageview: jest.fn(async () => ({ cohorts: ['c1'] })) }));
 
 const mocked = audienceClient as jest.Mocked<typeof audienceClient>;
@@ -65,10 +68,10 @@ afterEach(() => {
 const navigation = { navigate: jest.fn() };
 const setSelectionMode = jest.fn();
 
-async function draw(selectionMode = false) {
+async function draw(selectionMode = false, showStickyAd = false) {
   const view = render(
     <Provider store={store}>
-      <DiscoverFeed navigation={navigation} selectionMode={selectionMode} setSelectionMode={setSelectionMode} />
+      <DiscoverFeed navigation={navigation} selectionMode={selectionMode} setSelectionMode={setSelectionMode} showStickyAd={showStickyAd} />
     </Provider>,
   );
   await act(async () => undefined);
@@ -192,5 +195,58 @@ describe('the bar', () => {
     expect(recordedAnalytics.calls[0].attributes).not.toHaveProperty('brand');
     expect(setSelectionMode).toHaveBeenCalledWith(next);
     expect(screen.queryByTestId('property-picker') !== null).toBe(open);
+  });
+});
+
+describe('ads', () => {
+  const withAds = (discover: Record<string, unknown>) =>
+    ({
+      ...config,
+      ads: { phone: { anonymous: { discover }, keys: { dunmere: { networkId: '9', androidSiteId: 'dm.android' } } } },
+    }) as unknown as AppConfigDocument;
+
+  beforeEach(() => fakeNativeAds.reset());
+
+  it('puts a native ad after the rows of the every-N rule, from row 0, under the variant\'s cross-network unit', async () => {
+    store.dispatch(updateAppConfig(withAds({ nativeDensity: 2, nativeMax: 3 })));
+    pages = { 0: stories(0, 10) };
+    await draw();
+    await act(async () => undefined);
+    // after rows 1 and 3, at positions 1 and 2; max 3 ends them before row 5
+    expect(fakeNativeAds.requests).toEqual(
+      ['1', '2'].map((loc) => ({
+        unitId: '/9/dm.android/across/index/',
+        customTargeting: { pr: 'dm', loc, user: 'anu', permutive: ['c1'], apptest: 'true', page: 'index', ck: 'across', imp: 'across', slot: 'infeed' },
+      })),
+    );
+    const order = screen.getAllByTestId(/^discover-story-|^native-ad-discover$/).map((node) => (node.props.testID === 'native-ad-discover' ? 'ad' : 'story'));
+    expect(order.slice(0, 6)).toEqual(['story', 'story', 'ad', 'story', 'story', 'ad']);
+  });
+
+  it('asks for no native ad while the reader has content ads off', async () => {
+    store.dispatch(updateAppConfig(withAds({ nativeDensity: 1, nativeMax: 3 })));
+    store.dispatch(updateGlobalSettings({ enableContentAds: false }));
+    pages = { 0: stories(0, 5) };
+    await draw();
+    await act(async () => undefined);
+    expect(fakeNativeAds.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a phone', 390, false, 66],
+    ['a tablet wider than 728', 1000, true, 106],
+  ])('on %s moves the title down while the sticky band lies over the feed', async (_name, width, isTablet, top) => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, width }, screen: { ...window, width } });
+    store.dispatch(updateGlobalSettings({ isTablet }));
+    try {
+      await draw(false, true);
+      expect(StyleSheet.flatten(screen.getByText('DISCOVER').props.style).marginTop).toBe(top);
+    } finally {
+      act(() => {
+        Dimensions.set({ window, screen: window });
+        store.dispatch(updateGlobalSettings({ isTablet: false }));
+      });
+    }
   });
 });

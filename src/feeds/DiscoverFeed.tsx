@@ -12,15 +12,26 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { adsConfig, listSizes, variantHasAdKeys, variantUnitId } from '../ads/adConfig';
+import { adsConfig, allowTabletAds, listSizes, variantHasAdKeys, variantUnitId } from '../ads/adConfig';
 import { createAdBoxRegistry, repositionAdOnScroll, type AdBoxRegistry } from '../ads/adBoxRegistry';
+import { setAdditionalParams } from '../ads/adTargeting';
+import { CorvaneNativeAd } from '../ads/CorvaneNativeAd';
 import { InFeedAdSlot } from '../ads/InFeedAdSlot';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { store, updateCurrentList, updateScreensState, useAppSelector } from '../core/state';
 import { calculateRatioHeight, getUserStatus } from '../core/utils';
 import { useDragEndProps } from '../platform/dragEnd';
 import { systemAlert } from '../platform/systemAlert';
-import { ACROSS, acrossInsertInputs, acrossInserts, publisherBrand, publisherLogo, publisherPickRecord, searchDiscoverPage } from './discoverFeedRules';
+import {
+  ACROSS,
+  acrossInsertInputs,
+  acrossInserts,
+  publisherBrand,
+  publisherLogo,
+  publisherPickRecord,
+  searchDiscoverPage,
+  stickyTitleSpace,
+} from './discoverFeedRules';
 import { menuClickFields } from './discoverRules';
 import { LOADING_TEXT } from './Feed';
 import { formatDate } from './formatDate';
@@ -44,6 +55,8 @@ export interface DiscoverFeedProps {
   /** The Discover tab's menu flag and its setter. */
   selectionMode: boolean;
   setSelectionMode: (open: boolean) => void;
+  /** The Discover tab's sticky band lies over the feed: the title moves down to clear it. */
+  showStickyAd?: boolean;
 }
 
 const PAGING: PagedListOptions = {
@@ -129,6 +142,15 @@ function DiscoverRow({ story, index, navigation, cohorts, registry }: RowProps) 
       style={[tablet ? { width: 500, marginLeft: width / 2 - 265 } : null]}
     >
       <DiscoverCard story={story} />
+      {inserts.native && unitId ? (
+        <CorvaneNativeAd
+          index={index}
+          placement="discover"
+          width={width}
+          unitId={unitId}
+          customTargeting={setAdditionalParams({ pageType: 'index', position: inserts.native.position, adPath: '/across/', prmtvCohorts: cohorts })}
+        />
+      ) : null}
       {inserts.content && unitId ? (
         <InFeedAdSlot
           host="crossNetwork"
@@ -145,7 +167,7 @@ function DiscoverRow({ story, index, navigation, cohorts, registry }: RowProps) 
 }
 
 /** The cross-network feed: stories of every brand carrying the configured tag, or the publication menu. */
-export function DiscoverFeed({ navigation, selectionMode, setSelectionMode }: DiscoverFeedProps) {
+export function DiscoverFeed({ navigation, selectionMode, setSelectionMode, showStickyAd = false }: DiscoverFeedProps) {
   const currentList = useAppSelector((state) => state.currentList);
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
   const { width, height: windowHeight } = useWindowDimensions();
@@ -175,7 +197,9 @@ export function DiscoverFeed({ navigation, selectionMode, setSelectionMode }: Di
   const scrollProps = useDragEndProps({ onScroll, onDragEnd: onRest, onRest });
 
   const column = tablet ? { width: 500, marginLeft: width / 2 - 265 } : null;
-  const header = <Text style={[styles.heading, column]}>DISCOVER</Text>;
+  const header = (
+    <Text style={[styles.heading, column, { marginTop: 16 + stickyTitleSpace(showStickyAd, allowTabletAds(width)) }]}>DISCOVER</Text>
+  );
 
   return (
     <View style={styles.screen} testID="discover-feed">
@@ -227,7 +251,7 @@ const styles = StyleSheet.create({
   barText: { marginLeft: 20, fontFamily: 'PTSerif_700Bold', fontSize: 16, lineHeight: 20, color: '#000000' },
   content: { flex: 1, backgroundColor: '#ffffff' },
   listContent: { padding: 17 },
-  heading: { fontFamily: 'SourceSansPro_700Bold', fontSize: 24, lineHeight: 24, marginTop: 16, marginBottom: 24 },
+  heading: { fontFamily: 'SourceSansPro_700Bold', fontSize: 24, lineHeight: 24, marginBottom: 24 },
   empty: {
     textAlign: 'center',
     backgroundColor: '#f5f5f5',

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import * as audienceClient from '../ads/audienceClient';
+import { StickyAd } from '../ads/StickyAd';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateAppGuidance, updateCurrentList, updateGlobalSettings, updateListsData, updateUserSelection } from '../core/state';
 import type { ListSelection, PropertySelection } from '../core/state/types';
@@ -15,6 +17,10 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/systemAlert', () => jest.requireActual('../platform/systemAlert/fake'));
 jest.mock('../ads/audienceClient', () => ({ ...jest.requireActual('../ads/audienceClient'), nonStoryPageview: jest.fn(async () => ({ cohorts: ['c1'] })) }));
+jest.mock('../ads/StickyAd', () => {
+  const { Pressable: P } = jest.requireActual('react-native');
+  return { StickyAd: jest.fn(({ hideStickyAd }: { hideStickyAd: () => void }) => <P testID="sticky" onPress={hideStickyAd} />) };
+});
 
 const mocked = audienceClient as jest.Mocked<typeof audienceClient>;
 
@@ -23,7 +29,8 @@ const brandTree = (key: string, titles: string[]) => ({
   sections: titles.map((title) => ({ title, list_id: `${key}-${title.toLowerCase().replace(/ /g, '-')}` })),
 });
 
-function configWith({ disableTopStories = ['halsworn', 'wexbury'] as string[] } = {}) {
+function configWith({ disableTopStories = ['halsworn', 'wexbury'] as string[], sticky = false } = {}) {
+  const stickyOn = (stickyCloseInterval: number) => (sticky ? { stickyAdEnabled: true, stickyCloseInterval } : {});
   return {
     sections: [
       brandTree('dunmere', ['Top Stories', 'News', 'Politics']),
@@ -37,7 +44,10 @@ function configWith({ disableTopStories = ['halsworn', 'wexbury'] as string[] } 
     },
     ads: {
       phone: {
-        anonymous: { category: { sizes: ['300x250'], feedAdEnabled: true, density: 3, max: 4 } },
+        anonymous: {
+          category: { sizes: ['300x250'], feedAdEnabled: true, density: 3, max: 4, androidSiteId: 'cat.android', ...stickyOn(5) },
+          discover: stickyOn(3),
+        },
         keys: { dunmere: { networkId: '9', androidSiteId: 'dm.android' }, halsworn: { androidSiteId: 'hw.android' } },
       },
     },
@@ -82,7 +92,16 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const navigation = { navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
+const focusListeners = new Set<() => void>();
+const navigation = {
+  navigate: jest.fn(),
+  addListener: jest.fn((name: string, listener: () => void) => {
+    if (name !== 'focus') return () => undefined;
+    focusListeners.add(listener);
+    return () => focusListeners.delete(listener);
+  }),
+};
+const focusTab = () => act(() => focusListeners.forEach((listener) => listener()));
 
 function Host({ params }: { params?: DiscoverScreenProps['route'] }) {
   return (
@@ -289,5 +308,64 @@ describe('the menu', () => {
     view.rerender(<Host params={{ params: { forceDisableMenu: true, menu: true } }} />);
     expect(screen.queryByTestId('property-picker')).toBeNull();
     await act(async () => undefined);
+  });
+});
+
+describe('the sticky band', () => {
+  const sticky = () => (StickyAd as unknown as jest.Mock).mock.calls.at(-1)?.[0];
+  const allViewTop = () => StyleSheet.flatten(screen.getByTestId('discover-all-view').props.contentContainerStyle).paddingTop;
+
+  beforeEach(() => {
+    store.dispatch(updateAppConfig(configWith({ sticky: true })));
+    (StickyAd as unknown as jest.Mock).mockClear();
+  });
+
+  it('over the cross-network feed takes the discover entry and moves the title down; the open menu has none', async () => {
+    await draw(ACROSS);
+    expect(sticky()).toMatchObject({
+      placement: 'discover',
+      closeButtonDelay: 3,
+      pageType: 'index',
+      adPath: '/across/index',
+      overridePr: undefined,
+      overrideSiteId: 'cat.android',
+      permCohorts: ['c1'],
+    });
+    expect(StyleSheet.flatten(screen.getByText('DISCOVER').props.style).marginTop).toBe(66);
+    fireEvent.press(screen.getByTestId('discover-menu-button'));
+    expect(screen.getByTestId('property-picker')).toBeTruthy();
+    expect(screen.queryByTestId('sticky')).toBeNull();
+    fireEvent.press(screen.getByTestId('discover-menu-button'));
+    expect(screen.getByTestId('sticky')).toBeTruthy();
+  });
+
+  it('over a brand takes the category entry with the brand\'s code, site id and list path, and room above the lists', async () => {
+    await draw(brandList('halsworn'));
+    expect(sticky()).toMatchObject({ placement: 'category', closeButtonDelay: 5, adPath: '/index', overridePr: 'hw', overrideSiteId: 'hw.android' });
+    expect(allViewTop()).toBe(76);
+    await store_(brandList('halsworn', 'halsworn-news', 'News'));
+    expect(sticky()).toMatchObject({ adPath: '/news/index', overridePr: 'hw' });
+    const header = screen.getByTestId('discover-section-list').props.ListHeaderComponent;
+    expect(StyleSheet.flatten(header.props.style).paddingTop).toBe(60);
+  });
+
+  it('once closed stays away until the tab is focused again or the list is stored, the same one too', async () => {
+    await draw(brandList('halsworn'));
+    fireEvent.press(screen.getByTestId('sticky'));
+    expect(screen.queryByTestId('sticky')).toBeNull();
+    expect(allViewTop()).toBe(16);
+    focusTab();
+    expect(screen.getByTestId('sticky')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sticky'));
+    await store_(brandList('halsworn'));
+    expect(screen.getByTestId('sticky')).toBeTruthy();
+    expect(allViewTop()).toBe(76);
+  });
+
+  it('keeps no room above the first row with the category switch unset', async () => {
+    store.dispatch(updateAppConfig(configWith()));
+    await draw(brandList('halsworn'));
+    expect(screen.queryByTestId('sticky')).toBeNull();
+    expect(allViewTop()).toBe(16);
   });
 });

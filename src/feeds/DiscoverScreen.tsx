@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTourTouchBlock } from '../account/guidedTour';
 import { isObserved, selectApp } from '../account/propertySelection';
+import { allowTabletAds } from '../ads/adConfig';
+import { StickyAd } from '../ads/StickyAd';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
@@ -16,7 +18,7 @@ import { DiscoverFeed, EMPTY_SECTION_TEXT } from './DiscoverFeed';
 import { followClickFields, followOutcome, menuClickFields, nextMenuState, type DiscoverRouteParams, type MenuState } from './discoverRules';
 import { AllViewRow } from './AllViewRow';
 import { LOADING_TEXT } from './Feed';
-import { updateFeeds, type HomeRow } from './homeRules';
+import { brandStickyOf, stickyTopSpace, updateFeeds, type HomeRow } from './homeRules';
 import type { PagedListOptions } from './listCache';
 import { PropertyMenuButton, PropertyPicker } from './PropertyPicker';
 import { RefreshMark } from './RefreshMark';
@@ -26,6 +28,7 @@ import { SubSectionsPicker } from './SubSectionsPicker';
 import { useAllViewScroll } from './useAllViewScroll';
 import { useListCohorts } from './useListCohorts';
 import { usePagedList } from './usePagedList';
+import { useStickyAdHidden } from './useStickyAdHidden';
 import { Icon } from '../platform/icons';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
@@ -75,7 +78,7 @@ export interface DiscoverScreenProps {
 
 /** The Discover tab: the cross-network feed, or any brand's front page or section list, as `currentList` says. */
 export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const currentList = useAppSelector((state) => state.currentList);
   const properties = useAppSelector((state) => state.userSelections.properties);
@@ -104,6 +107,12 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
   }, [currentList, properties]);
 
   const brand = getAppConfigForVariant(currentList.propertyKey);
+
+  // closed by the reader until the tab is focused again or the list changes; never due while the menu is open
+  const [stickyHidden, hideSticky] = useStickyAdHidden(navigation, currentList);
+  const sticky = brandStickyOf(currentList);
+  const stickyShown = sticky !== undefined && !selectionMode && !stickyHidden;
+  const topSpace = stickyTopSpace(stickyShown, allowTabletAds(width));
 
   const { allView, visible, onViewableItemsChanged, allRegistry, sectionRegistry, allViewScroll, sectionScroll } = useAllViewScroll(
     'discover',
@@ -154,7 +163,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
         viewabilityConfig={VIEWABILITY}
         scrollEventThrottle={200}
         {...allViewScroll}
-        contentContainerStyle={styles.allContent}
+        contentContainerStyle={[styles.allContent, { paddingTop: 16 + topSpace }]}
       />
     );
   } else {
@@ -175,7 +184,11 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
             quietRecommendations
           />
         )}
-        ListHeaderComponent={<SubSectionsPicker />}
+        ListHeaderComponent={
+          <View style={{ paddingTop: topSpace }}>
+            <SubSectionsPicker />
+          </View>
+        }
         ListEmptyComponent={<Text style={styles.empty}>{paged.refreshing ? LOADING_TEXT : EMPTY_SECTION_TEXT}</Text>}
         onEndReached={paged.onEndReached}
         initialNumToRender={11}
@@ -190,7 +203,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: background, paddingTop: isAndroid() ? insets.top : 0 }]} testID="discover-screen" pointerEvents={touches}>
       {across ? (
-        <DiscoverFeed navigation={navigation} selectionMode={selectionMode} setSelectionMode={setSelectionMode} />
+        <DiscoverFeed navigation={navigation} selectionMode={selectionMode} setSelectionMode={setSelectionMode} showStickyAd={stickyShown} />
       ) : (
         <>
           <View style={styles.header}>
@@ -222,6 +235,9 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
           </View>
         </>
       )}
+      {sticky && stickyShown ? (
+        <StickyAd {...sticky} pageType="index" permCohorts={cohorts} hideStickyAd={hideSticky} topInset={isAndroid() ? insets.top : 0} />
+      ) : null}
     </View>
   );
 }
@@ -242,6 +258,6 @@ const styles = StyleSheet.create({
   middle: { width: '70%', height: 20, alignItems: 'center' },
   logo: { width: '100%', height: 20 },
   content: { flex: 1, backgroundColor: '#ffffff' },
-  allContent: { paddingTop: 16, paddingBottom: 32 },
+  allContent: { paddingBottom: 32 },
   empty: { textAlign: 'center', fontFamily: 'SourceSansPro_400Regular', fontWeight: 'bold', fontSize: 12, margin: 20 },
 });

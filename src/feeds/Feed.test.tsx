@@ -9,8 +9,7 @@ import { store, updateAppConfig, updateListsData } from '../core/state';
 import { Feed, FAILURE_TEXT, LOADING_TEXT, type FeedProps } from './Feed';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../ads/adHooks', () => ({
-  ...jest.requireActual('../ads/adHooks'),
+jest.mock('../ads/CorvaneNativeAd', () => ({
   CorvaneNativeAd: ({ index, unitId }: { index: number; unitId: string }) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T>{`native ${index} ${unitId}`}</T>;

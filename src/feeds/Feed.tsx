@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { authorDisplayName } from '../account/authorRecords';
 import { Icon } from '../platform/icons';
-import { CorvaneNativeAd } from '../ads/adHooks';
+import { CorvaneNativeAd } from '../ads/CorvaneNativeAd';
 import type { AdTargeting } from '../ads/adTargeting';
 import type { SectionNode } from '../core/appConfigTypes';
 import { horizontalBlackIcons, squareIcons } from '../core/logos';

@@ -4,7 +4,7 @@ import { AppState, Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import * as adHooks from '../ads/adHooks';
+import * as fullScreenAds from '../ads/fullScreenAds';
 import * as audienceClient from '../ads/audienceClient';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateAppGuidance, updateGlobalSettings, updateListsData } from '../core/state';
@@ -12,12 +12,9 @@ import { EMPTY_SECTION_TEXT, HomeScreen } from './HomeScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
-jest.mock('../ads/adHooks', () => {
-  const actual = jest.requireActual('../ads/adHooks');
+jest.mock('../ads/StickyAd', () => {
   const { Pressable: P, Text: T } = jest.requireActual('react-native');
   return {
-    ...actual,
-    triggerPrestitial: jest.fn(async () => undefined),
     StickyAd: ({ hideStickyAd, adPath }: { hideStickyAd: () => void; adPath: string }) => (
       <P testID="sticky" onPress={hideStickyAd}>
         <T>{adPath}</T>
@@ -25,13 +22,17 @@ jest.mock('../ads/adHooks', () => {
     ),
   };
 });
+jest.mock('../ads/fullScreenAds', () => ({
+  ...jest.requireActual('../ads/fullScreenAds'),
+  triggerInterstitialAd: jest.fn(async () => undefined),
+}));
 
 jest.mock('../ads/audienceClient', () => ({
   ...jest.requireActual('../ads/audienceClient'),
   nonStoryPageview: jest.fn(async () => ({ cohorts: ['c1'] })),
 }));
 
-const mocked = adHooks as jest.Mocked<typeof adHooks>;
+const mocked = fullScreenAds as jest.Mocked<typeof fullScreenAds>;
 const audience = audienceClient as jest.Mocked<typeof audienceClient>;
 
 function configWith({
@@ -125,7 +126,7 @@ beforeEach(() => {
   });
   global.fetch = fetchMock as never;
   audience.nonStoryPageview.mockClear();
-  mocked.triggerPrestitial.mockClear();
+  mocked.triggerInterstitialAd.mockClear();
 });
 
 describe('All view', () => {
@@ -285,8 +286,10 @@ describe('mount, sticky ad and prompts', () => {
     [true, 1],
   ])('prestitial flag %s starts the prestitial %d times after one page view', async (prestitial, times) => {
     await draw(configWith({ prestitial }));
+    await act(async () => undefined);
     expect(audience.nonStoryPageview).toHaveBeenCalledTimes(1);
-    expect(mocked.triggerPrestitial).toHaveBeenCalledTimes(times);
+    expect(mocked.triggerInterstitialAd).toHaveBeenCalledTimes(times);
+    if (times) expect(mocked.triggerInterstitialAd.mock.calls[0][0]).toMatchObject({ name: 'prestitial', unitId: '/9/dm.android/prestitial' });
   });
 
   it('restarts an unfinished tour from its first step', async () => {

@@ -1,14 +1,15 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { randomUUID } from 'expo-crypto';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FRESH_TOUR, isTourFinished, useTourTouchBlock } from '../account/guidedTour';
-import { allowTabletAds, brandStickyAdPath, getAdSiteId, prestitialEnabled, variantHasAdKeys } from '../ads/adConfig';
-import { StickyAd, triggerPrestitial } from '../ads/adHooks';
+import { allowTabletAds, prestitialEnabled, variantHasAdKeys } from '../ads/adConfig';
+import { adModuleLoaders } from '../ads/adModuleLoaders';
 import { cohortsOf, nonStoryPageview } from '../ads/audienceClient';
+import { StickyAd } from '../ads/StickyAd';
 import { horizontalWhiteIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
 import { markStart } from '../core/startMarks';
@@ -19,11 +20,11 @@ import { VARIANT } from '../core/variant';
 import { AllViewRow } from './AllViewRow';
 import { LOADING_TEXT } from './Feed';
 import {
+  brandStickyOf,
   HOME_START_LIST,
   puzzmoUrlOf,
   showCategoryModalOf,
   showPuzzmoAfterRow,
-  stickyEntryOf,
   stickyTopSpace,
   updateFeeds,
   type HomeRow,
@@ -33,17 +34,24 @@ import { PuzzmoButton } from './PuzzmoButton';
 import { SectionsPicker } from './SectionsPicker';
 import { SoftLockModal } from './SoftLockModal';
 import { storyListContentStyle, StoryListRow } from './storyListItems';
-import { createAdPath } from './storyListRules';
 import { RefreshMark } from './RefreshMark';
 import { SubSectionsPicker } from './SubSectionsPicker';
 import { useAllViewScroll } from './useAllViewScroll';
 import { usePagedList } from './usePagedList';
+import { useStickyAdHidden } from './useStickyAdHidden';
 
 export const EMPTY_SECTION_TEXT = 'Sorry, there are no stories in this section';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/** The full-screen ad flow loads with the first prestitial. */
+async function startPrestitial(): Promise<void> {
+  const { prestitialFlow, triggerInterstitialAd } = await adModuleLoaders.fullScreenAds();
+  const flow = prestitialFlow();
+  if (flow) await triggerInterstitialAd(flow);
+}
 
 /** Once per mount: cohorts, the prestitial and a restart of an unfinished tour. */
 function startHome(setCohorts: (cohorts: unknown[] | null) => void): () => void {
@@ -53,7 +61,7 @@ function startHome(setCohorts: (cohorts: unknown[] | null) => void): () => void 
     (answer) => mounted && setCohorts(cohortsOf(answer)),
     () => mounted && setCohorts(null),
   );
-  if (prestitialEnabled() && variantHasAdKeys()) void triggerPrestitial();
+  if (prestitialEnabled() && variantHasAdKeys()) void startPrestitial();
   if (!isTourFinished(store.getState().appGuidance)) store.dispatch(updateAppGuidance(FRESH_TOUR));
   return () => {
     mounted = false;
@@ -86,21 +94,14 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
 
   useEffect(() => markStart('home-mounted'), []);
 
-  const [homeList, setList] = useState<ListSelection>(HOME_START_LIST);
-  const [hideStickyAd, setHideStickyAd] = useState(false);
-  // A new list (an equal one too) reloads the paged list and brings the sticky ad back.
-  const setHomeList = useCallback((list: ListSelection) => {
-    setList(list);
-    setHideStickyAd(false);
-  }, []);
+  // a new list (an equal one too) reloads the paged list and brings the sticky ad back
+  const [homeList, setHomeList] = useState<ListSelection>(HOME_START_LIST);
+  const [stickyHidden, hideSticky] = useStickyAdHidden(navigation, homeList);
   const [cohorts, setCohorts] = useState<unknown[] | null>([]);
 
   const paged = usePagedList(homeList.listId, { failureLog: 'Issues with fetching Home Feeds: ' }, homeList);
 
   useEffect(() => startHome(setCohorts), []);
-
-  // The sticky ad comes back on every focus and every list change.
-  useEffect(() => navigation.addListener('focus', () => setHideStickyAd(false)), [navigation]);
 
   // Rebuilt on every list change and followed publication change; only the All view shows them.
   const allItems = useMemo(() => {
@@ -109,13 +110,10 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   }, [homeList, properties]);
 
   const variant = getAppConfigForVariant(VARIANT);
-  const stickyEntry = stickyEntryOf(homeList.listId);
-  // without the variant's ad keys no ad unit exists: no band and no room kept for it
-  const stickyShown = stickyEntry?.stickyAdEnabled === true && !hideStickyAd && variantHasAdKeys();
+  const sticky = brandStickyOf(homeList);
+  const stickyShown = sticky !== undefined && !stickyHidden;
   const topSpace = stickyTopSpace(stickyShown, allowTabletAds(width));
-  const siteId = getAdSiteId(homeList.propertyKey, 'category');
   const puzzmoUrl = puzzmoUrlOf(settings);
-  const listAdPath = createAdPath(homeList);
   const { allView, visible, onViewableItemsChanged, allRegistry, sectionRegistry, allViewScroll, sectionScroll } = useAllViewScroll(
     'home',
     allItems.length,
@@ -202,18 +200,8 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
       </View>
       {!notificationsDone && showCategoryModalOf(settings) ? <NotificationsModal navigation={navigation} /> : null}
       {softLock ? <SoftLockModal /> : null}
-      {stickyShown ? (
-        <StickyAd
-          placement={homeList.listId === 'across' ? 'discover' : 'category'}
-          closeButtonDelay={stickyEntry?.stickyCloseInterval}
-          pageType="index"
-          adPath={brandStickyAdPath(homeList.listId, listAdPath)}
-          overridePr={variant?.shortcode}
-          overrideSiteId={siteId}
-          permCohorts={cohorts}
-          hideStickyAd={() => setHideStickyAd(true)}
-          topInset={isAndroid() ? insets.top : 0}
-        />
+      {sticky && stickyShown ? (
+        <StickyAd {...sticky} pageType="index" permCohorts={cohorts} hideStickyAd={hideSticky} topInset={isAndroid() ? insets.top : 0} />
       ) : null}
     </View>
   );

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, BackHandler, Dimensions, ScrollView } from 'react-native';
+import { AppState, BackHandler, Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import * as audienceClient from '../ads/audienceClient';
 import { InFeedAdSlot } from '../ads/InFeedAdSlot';
+import { StickyAd } from '../ads/StickyAd';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateAppGuidance, updateGlobalSettings, updateListsData, updateUserSelection } from '../core/state';
 import type { AuthorId, PropertySelection } from '../core/state/types';
+import { fakeNativeAds } from '../platform/adSdk/fake';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { recommendationUnitsDrawn } from '../platform/recommendationUnits/fake';
 import { PersonalizedScreen } from './PersonalizedScreen';
@@ -20,6 +22,11 @@ jest.mock('../ads/audienceClient', () => ({
   ...jest.requireActual('../ads/audienceClient'),
   nonStoryPageview: jest.fn(async () => ({ cohorts: ['c1'] })),
 }));
+jest.mock('../platform/adSdk', () => jest.requireActual('../platform/adSdk/fake'));
+jest.mock('../ads/StickyAd', () => {
+  const { Pressable: P } = jest.requireActual('react-native');
+  return { StickyAd: jest.fn(({ hideStickyAd }: { hideStickyAd: () => void }) => <P testID="sticky" onPress={hideStickyAd} />) };
+});
 jest.mock('../ads/InFeedAdSlot', () => {
   const { Text: T } = jest.requireActual('react-native');
   return { InFeedAdSlot: jest.fn(({ index }: { index: number }) => <T testID={`ad-slot-${index}`}>slot</T>) };
@@ -32,7 +39,7 @@ const tree = (title: string, ...sections: string[]) => ({
   sections: sections.map((s) => ({ title: s, list_id: `${title}-${s.toLowerCase().replace(' ', '-')}` })),
 });
 
-function configWith({ siteKeys = true, sticky = true, feedAd = true, disableAuthors = false, taboola = true } = {}) {
+function configWith({ siteKeys = true, sticky = true, feedAd = true, nativeAd = false, disableAuthors = false, taboola = true } = {}) {
   return {
     sections: [tree('dunmere', 'Top Stories', 'News', 'Sports', 'Opinion'), tree('wexbury', 'Top Stories', 'Sports', 'Business')],
     pages: {
@@ -50,7 +57,16 @@ function configWith({ siteKeys = true, sticky = true, feedAd = true, disableAuth
     },
     ads: {
       phone: {
-        anonymous: { myfeed: { sizes: ['320x50', '300x250'], feedAdEnabled: feedAd, stickyAdEnabled: sticky } },
+        anonymous: {
+          myfeed: {
+            sizes: ['320x50', '300x250'],
+            feedAdEnabled: feedAd,
+            stickyAdEnabled: sticky,
+            stickyCloseInterval: 0,
+            feedNativeAdEnabled: nativeAd,
+            feedNativeAdPlacement: 1,
+          },
+        },
         keys: siteKeys ? { dunmere: { networkId: '9', androidSiteId: 'dm.android' } } : {},
       },
     },
@@ -79,6 +95,7 @@ function fakeNavigation(focused = true) {
       (listeners[name] ??= []).push(fn);
       return () => undefined;
     }),
+    emit: (name: string) => act(() => (listeners[name] ?? []).forEach((fn) => fn())),
   };
 }
 
@@ -295,6 +312,69 @@ describe('ads and cohorts', () => {
     store.dispatch(updateGlobalSettings({ enableContentAds: false }));
     await draw();
     expect(screen.queryByTestId('ad-slot-0')).toBeNull();
+  });
+});
+
+describe('sticky band', () => {
+  const listTop = () => StyleSheet.flatten(screen.getByTestId('my-feed-list').props.contentContainerStyle).paddingTop;
+
+  beforeEach(() => (StickyAd as unknown as jest.Mock).mockClear());
+
+  it('takes the myfeed entry and keeps 60 above the first row; closed, it goes with its room until the tab is focused again', async () => {
+    const navigation = await draw();
+    const props = (StickyAd as unknown as jest.Mock).mock.calls.at(-1)?.[0];
+    expect(props).toMatchObject({ placement: 'myfeed', closeButtonDelay: 0, pageType: 'index', adPath: '/myfeed/index', permCohorts: ['c1'] });
+    for (const key of ['overridePr', 'overrideSiteId', 'story']) expect(props[key]).toBeUndefined();
+    expect(listTop()).toBe(60);
+    fireEvent.press(screen.getByTestId('sticky'));
+    expect(screen.queryByTestId('sticky')).toBeNull();
+    expect(listTop()).toBe(0);
+    navigation.emit('focus');
+    expect(screen.getByTestId('sticky')).toBeTruthy();
+    expect(listTop()).toBe(60);
+  });
+
+  it.each([
+    ['switched off', { sticky: false }],
+    ['without the variant ad keys', { siteKeys: false }],
+  ])('is not drawn, and keeps no room, %s', async (_label, options) => {
+    await draw({ config: configWith(options) });
+    expect(screen.queryByTestId('sticky')).toBeNull();
+    expect(listTop()).toBe(0);
+  });
+});
+
+describe('native ads in the cards', () => {
+  beforeEach(() => fakeNativeAds.reset());
+  const asked = () => fakeNativeAds.requests.map((r) => [r.unitId, r.customTargeting.loc, r.customTargeting.ck]);
+
+  it('stand before the configured story of every loaded card, under the screen\'s unit at the row\'s position', async () => {
+    await draw({ config: configWith({ nativeAd: true }) });
+    await act(async () => undefined);
+    // the first two cards of row 0 are loaded
+    expect(asked()).toEqual([
+      ['/9/dm.android/myfeed/index/', '1', 'myfeed'],
+      ['/9/dm.android/myfeed/index/', '1', 'myfeed'],
+    ]);
+    const card = within(screen.getByTestId('feed-card-0-0'));
+    const order = card.getAllByTestId(/^card-story-|^native-ad-row$/).map((node) => (node.props.testID === 'native-ad-row' ? 'ad' : 'story'));
+    expect(order.slice(0, 3)).toEqual(['story', 'ad', 'story']);
+    // row 1 opens after 900 px; its card is alone in its row
+    await send('my-feed-list', 'scroll', 0, 900);
+    await act(async () => undefined);
+    expect(asked()[2]).toEqual(['/9/dm.android/myfeed/index/', '2', 'myfeed']);
+    const single = within(screen.getByTestId('feed-card-1-0')).getByTestId('native-ad-row');
+    expect(StyleSheet.flatten(single.props.style).marginRight).toBe(0);
+  });
+
+  it.each([
+    ['switched off', { nativeAd: false }],
+    ['without the variant ad keys', { nativeAd: true, siteKeys: false }],
+  ])('are not asked for %s', async (_label, options) => {
+    await draw({ config: configWith(options) });
+    await act(async () => undefined);
+    expect(screen.getByText('Story dunmere-top-stories-0')).toBeTruthy();
+    expect(fakeNativeAds.requests).toEqual([]);
   });
 });
 

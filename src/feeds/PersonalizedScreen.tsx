@@ -19,9 +19,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { findAuthorRecord } from '../account/authorRecords';
 import { useTourTouchBlock } from '../account/guidedTour';
-import { adsConfig, listSizes, variantHasAdKeys, variantUnitId, type AdPlacementConfig } from '../ads/adConfig';
+import { adsConfig, allowTabletAds, listSizes, variantHasAdKeys, variantUnitId, type AdPlacementConfig } from '../ads/adConfig';
 import { createAdBoxRegistry, repositionAdOnScroll, type AdBoxRegistry } from '../ads/adBoxRegistry';
+import { setAdditionalParams } from '../ads/adTargeting';
 import { InFeedAdSlot } from '../ads/InFeedAdSlot';
+import { StickyAd } from '../ads/StickyAd';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { squareIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
@@ -34,7 +36,7 @@ import { Feed } from './Feed';
 import { FeedbackModal } from './FeedbackModal';
 import { FEEDBACK_DELAY_MS } from './feedbackRules';
 import { FooterBox } from './FooterBox';
-import { disableTopStoriesOf, growthStep, ReloadGate, scrollPercent, setsAreEqual } from './homeRules';
+import { disableTopStoriesOf, growthStep, ReloadGate, scrollPercent, setsAreEqual, stickyTopSpace } from './homeRules';
 import {
   AUTHORS_ROW,
   cardPosition,
@@ -54,6 +56,7 @@ import {
 } from './personalizedRules';
 import { useListCohorts } from './useListCohorts';
 import { useRowDragEnd } from './useRowDragEnd';
+import { useStickyAdHidden } from './useStickyAdHidden';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener' | 'isFocused'>;
 
@@ -91,6 +94,13 @@ const MyFeedRowView = memo(function MyFeedRowView(props: RowViewProps) {
   const records = row.entries.map((entry) => (isSectionEntry(entry) ? entry : findAuthorRecord(entry)));
   const count = row.entries.length;
   const titled = rowTitleShown(row, (id) => findAuthorRecord(id) !== undefined);
+  // every card of the row: the same unit as the slots, at the row's position
+  const nativeAd = {
+    showNativeAd: adEntry?.feedNativeAdEnabled === true && adUnit !== undefined,
+    nativeAdIndex: adEntry?.feedNativeAdPlacement,
+    nativeAdUnitId: adUnit,
+    nativeCustomTargeting: setAdditionalParams({ pageType: 'index', position: index + 1, adPath: AD_PATH, prmtvCohorts: cohorts }),
+  };
 
   return (
     <View testID={`my-feed-row-${index}`}>
@@ -132,6 +142,7 @@ const MyFeedRowView = memo(function MyFeedRowView(props: RowViewProps) {
               verticalIndex={index}
               horizontalIndex={column}
               position={position}
+              {...nativeAd}
             />
           ) : (
             <Feed
@@ -144,6 +155,7 @@ const MyFeedRowView = memo(function MyFeedRowView(props: RowViewProps) {
               verticalIndex={index}
               horizontalIndex={column}
               position={position}
+              {...nativeAd}
             />
           );
         })}
@@ -207,7 +219,7 @@ function MyFeedHeader({ navigation }: { navigation: Navigation }) {
 
 /** The My Feed tab: a row of cards per followed title, a row of followed journalists, and the footer. */
 export function PersonalizedScreen({ navigation }: { navigation: Navigation }) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const settings = useAppSelector((state) => state.appConfig.settings);
   const properties = useAppSelector((state) => state.userSelections.properties);
@@ -221,6 +233,8 @@ export function PersonalizedScreen({ navigation }: { navigation: Navigation }) {
 
   // `dealWithCohorts`: one audience page view at mount
   const cohorts = useListCohorts();
+  // closed by the reader until the tab is next focused
+  const [stickyHidden, hideSticky] = useStickyAdHidden(navigation);
   const [visible, setVisible] = useState<Set<number>>(() => new Set());
   const [feedbackDue, setFeedbackDue] = useState(false);
   const lastStep = useRef(0);
@@ -319,6 +333,9 @@ export function PersonalizedScreen({ navigation }: { navigation: Navigation }) {
   const adEntry = adsConfig('myfeed');
   const adUnit = variantHasAdKeys() ? variantUnitId('myfeed') : undefined;
   const showAds = adEntry?.feedAdEnabled === true && enableContentAds;
+  // without the variant's ad keys there is no unit: no band and no room kept for it
+  const stickyShown = adEntry?.stickyAdEnabled === true && !stickyHidden && variantHasAdKeys();
+  const topSpace = stickyTopSpace(stickyShown, allowTabletAds(width));
 
   const renderRow = ({ item, index }: { item: MyFeedRow; index: number }) => (
     <MyFeedRowView
@@ -355,8 +372,19 @@ export function PersonalizedScreen({ navigation }: { navigation: Navigation }) {
         viewabilityConfig={VIEWABILITY}
         scrollEventThrottle={200}
         {...listScroll}
-        contentContainerStyle={styles.listContent}
+        contentContainerStyle={[styles.listContent, { paddingTop: topSpace }]}
       />
+      {stickyShown ? (
+        <StickyAd
+          placement="myfeed"
+          closeButtonDelay={adEntry?.stickyCloseInterval}
+          pageType="index"
+          adPath={AD_PATH}
+          permCohorts={cohorts}
+          hideStickyAd={hideSticky}
+          topInset={isAndroid() ? insets.top : 0}
+        />
+      ) : null}
       {!feedbackDone && feedbackDue ? <FeedbackModal /> : null}
     </View>
   );

@@ -110,7 +110,7 @@ describe('inserts after each row', () => {
     taboolaUserType: true,
     storeClient: false,
   });
-  const rowsWith = (kind: 'content' | 'taboola', given: InsertInputs) =>
+  const rowsWith = (kind: 'native' | 'content' | 'taboola', given: InsertInputs) =>
     Array.from({ length: 12 }, (_, i) => i).filter((i) => acrossInserts(i, given)[kind] !== undefined);
 
   it('puts content slots by the every-N rule from row 0, one position further with the sticky ad', () => {
@@ -118,6 +118,17 @@ describe('inserts after each row', () => {
     expect(acrossInserts(0, inputs({ density: 1, max: 3 })).content).toEqual({ position: 1 });
     expect(acrossInserts(5, inputs({ density: 3, max: 4, stickyAdEnabled: true })).content).toEqual({ position: 3 });
     expect(rowsWith('content', inputs({ density: 1, max: 3 }, {}, false))).toEqual([]);
+  });
+
+  it('puts native ads by their own density and max from row 0, at (i + 1) / density, only with content ads on', () => {
+    // nativeDensity 1 and nativeMax 3: after rows 0 and 1 only
+    expect(rowsWith('native', inputs({ nativeDensity: 1, nativeMax: 3, density: 5, max: 1 }))).toEqual([0, 1]);
+    const given = inputs({ nativeDensity: 4, nativeMax: 3, stickyAdEnabled: true });
+    expect(rowsWith('native', given)).toEqual([3, 7]);
+    // the sticky band moves the content slots only
+    expect(acrossInserts(7, given).native).toEqual({ position: 2 });
+    expect(rowsWith('native', inputs({ nativeDensity: 1, nativeMax: 3 }, {}, false))).toEqual([]);
+    expect(rowsWith('native', inputs({ density: 1, max: 3 }))).toEqual([]);
   });
 
   it('places recommendation units by the category density, named after the row', () => {

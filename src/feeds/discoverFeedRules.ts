@@ -12,7 +12,7 @@ import { VARIANT } from '../core/variant';
 import { CONTENT_TIMEOUT_MS, PAGE_SIZE } from './contentClient';
 import { NO_ANSWER, type PageResult } from './listCache';
 import { findPropertyTree } from './sectionPickerRules';
-import { listInsertInputs, shouldShowAdd, type InsertInputs } from './storyListRules';
+import { listInsertInputs, shouldShowAdd, shouldShowNativeAdd, type InsertInputs } from './storyListRules';
 import { isContentItem, toStoryRecord, type ContentItem, type StoryRecord } from './storyRecord';
 
 /** The cache key and list id of the cross-network feed. */
@@ -103,6 +103,8 @@ export function publisherPickRecord(publisher: string | null | undefined, doc: D
 }
 
 export interface AcrossInserts {
+  /** Targeting position of the native ad. */
+  native?: { position: number };
   /** Targeting position of the content slot. */
   content?: { position: number };
   /** Placement name of the recommendation unit. */
@@ -119,6 +121,9 @@ export function acrossInserts(rowIndex: number, inputs: InsertInputs): AcrossIns
   const inserts: AcrossInserts = {};
   const n = rowIndex + 1;
   const { entry } = inputs;
+  if (inputs.enableContentAds && shouldShowNativeAdd(rowIndex, entry, inputs.storeClient)) {
+    inserts.native = { position: n / (entry?.nativeDensity as number) };
+  }
   if (inputs.enableContentAds && shouldShowAdd(rowIndex, entry, inputs.storeClient)) {
     inserts.content = { position: n / (entry?.density as number) + (entry?.stickyAdEnabled ? 1 : 0) };
   }
@@ -126,4 +131,10 @@ export function acrossInserts(rowIndex: number, inputs: InsertInputs): AcrossIns
     inserts.taboola = { placement: `Discover feed ${rowIndex}` };
   }
   return inserts;
+}
+
+/** How far the title moves down while the sticky band lies over the feed. */
+export function stickyTitleSpace(shown: boolean, tabletAds: boolean): number {
+  if (!shown) return 0;
+  return tabletAds ? 90 : 50;
 }

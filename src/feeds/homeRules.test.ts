@@ -1,6 +1,8 @@
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import type { ListSelection } from '../core/state/types';
+import type { AdEnv } from '../ads/adConfig';
 import {
+  brandStickyOf,
   buildRows,
   growthStep,
   HOME_START_LIST,
@@ -159,5 +161,53 @@ describe('slots and the puzzle button', () => {
   it('places the button below row 1 only', () => {
     expect([0, 1, 2].map((i) => showPuzzmoAfterRow(i, 'http://x'))).toEqual([false, true, false]);
     expect(showPuzzmoAfterRow(1, undefined)).toBe(false);
+  });
+});
+
+describe('the sticky band of a brand screen', () => {
+  const list = (propertyKey: string, listId: string, sectionTitle = listId, adPath: string | null = null): ListSelection => ({
+    propertyKey,
+    listId,
+    sectionTitle,
+    parentTitle: null,
+    adPath,
+  });
+  const envWith = (placements: Record<string, unknown>, keys: Record<string, unknown> = { dunmere: { networkId: '9', androidSiteId: 'dm.android' } }): AdEnv => ({
+    doc: { ads: { phone: { anonymous: placements, keys } } },
+    device: 'phone',
+    status: 'anonymous',
+    ios: false,
+  });
+  const both = {
+    category: { stickyAdEnabled: true, stickyCloseInterval: 5, androidSiteId: 'cat.android' },
+    discover: { stickyAdEnabled: true, stickyCloseInterval: 3 },
+  };
+  const keys = { dunmere: { networkId: '9', androidSiteId: 'dm.android' }, wexbury: { androidSiteId: 'wx.android' } };
+
+  it.each([
+    // over "across": the discover entry, no brand code, the category entry's site id (no "across" keys)
+    ['across', list('across', 'across'), { placement: 'discover', closeButtonDelay: 3, adPath: '/across/index', overridePr: undefined, overrideSiteId: 'cat.android' }],
+    ['a brand front page', list('wexbury', 'all'), { placement: 'category', closeButtonDelay: 5, adPath: '/index', overridePr: 'wx', overrideSiteId: 'wx.android' }],
+    [
+      'a sub-section',
+      list('wexbury', 'wx-local', 'Local', 'news, local'),
+      { placement: 'category', closeButtonDelay: 5, adPath: '/news/local/index', overridePr: 'wx', overrideSiteId: 'wx.android' },
+    ],
+  ])('over %s', (_name, shown, expected) => {
+    expect(brandStickyOf(shown, envWith(both, keys))).toEqual(expected);
+  });
+
+  it.each([
+    ['the discover switch off over across', list('across', 'across'), envWith({ ...both, discover: { stickyAdEnabled: false } }, keys)],
+    ['the category switch off over a brand', list('wexbury', 'all'), envWith({ ...both, category: {} }, keys)],
+    ['no variant ad keys', list('wexbury', 'all'), envWith(both, { wexbury: { androidSiteId: 'wx.android' } })],
+  ])('is not drawn with %s', (_name, shown, env) => {
+    expect(brandStickyOf(shown, env)).toBeUndefined();
+  });
+
+  it('takes the other entry\'s switch for each kind of list', () => {
+    const onlyAcross = envWith({ discover: { stickyAdEnabled: true } }, keys);
+    expect(brandStickyOf(list('across', 'across'), onlyAcross)?.placement).toBe('discover');
+    expect(brandStickyOf(list('wexbury', 'all'), onlyAcross)).toBeUndefined();
   });
 });

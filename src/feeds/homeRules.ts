@@ -1,10 +1,20 @@
 // Rules of the Home screen: the rows of the All view, the visible set of ad
 // rows, activation growth and the drag-end reset, and the prompt switches.
-import { adsConfig, currentAdEnv, type AdEnv, type AdPlacementConfig } from '../ads/adConfig';
+import {
+  adsConfig,
+  brandStickyAdPath,
+  currentAdEnv,
+  getAdSiteId,
+  variantHasAdKeys,
+  type AdEnv,
+  type AdPlacementConfig,
+} from '../ads/adConfig';
+import { stickyAdHeight, type StickyPlacement } from '../ads/stickyAdRules';
 import type { AppConfigDocument, SectionNode } from '../core/appConfigTypes';
-import { newsProperties, type NewsProperty } from '../core/newsProperties';
+import { getAppConfigForVariant, newsProperties, type NewsProperty } from '../core/newsProperties';
 import type { CardActivationArray, ListSelection } from '../core/state/types';
 import { VARIANT } from '../core/variant';
+import { createAdPath } from './storyListRules';
 
 export interface HomeRowEntry {
   property: NewsProperty | undefined;
@@ -170,6 +180,32 @@ export function stickyEntryOf(listId: string | null, env: AdEnv = currentAdEnv()
 
 /** Room kept at the top of the content for the sticky band. */
 export function stickyTopSpace(shown: boolean, tabletAds: boolean): number {
-  if (!shown) return 0;
-  return tabletAds ? 100 : 60;
+  return shown ? stickyAdHeight(tabletAds) : 0;
+}
+
+export interface BrandSticky {
+  placement: StickyPlacement;
+  closeButtonDelay: number | undefined;
+  adPath: string;
+  overridePr: string | undefined;
+  overrideSiteId: string | undefined;
+}
+
+/**
+ * The sticky band of a brand screen (Home, Discover) over this list: the
+ * `discover` entry's switch and delay over "across", else the `category`
+ * entry's; nothing while it is off or the variant has no ad keys (no unit
+ * can be formed, so no room is kept for a band either).
+ */
+export function brandStickyOf(list: ListSelection, env: AdEnv = currentAdEnv()): BrandSticky | undefined {
+  const entry = stickyEntryOf(list.listId, env);
+  if (entry?.stickyAdEnabled !== true || !variantHasAdKeys(env)) return undefined;
+  return {
+    placement: list.listId === 'across' ? 'discover' : 'category',
+    closeButtonDelay: entry.stickyCloseInterval,
+    adPath: brandStickyAdPath(list.listId, createAdPath(list)),
+    // "across" is no brand: the targeting then takes the variant's code
+    overridePr: getAppConfigForVariant(list.propertyKey)?.shortcode,
+    overrideSiteId: getAdSiteId(list.propertyKey, 'category', env),
+  };
 }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Icon } from '../platform/icons';
 import { listSizes, currentAdEnv, adsConfig } from '../ads/adConfig';
 import type { AdBoxRegistry } from '../ads/adBoxRegistry';
-import { CorvaneNativeAd } from '../ads/adHooks';
+import { CorvaneNativeAd } from '../ads/CorvaneNativeAd';
 import { setAdditionalParams } from '../ads/adTargeting';
 import { InFeedAdSlot } from '../ads/InFeedAdSlot';
 import { getAppConfigForVariant } from '../core/newsProperties';

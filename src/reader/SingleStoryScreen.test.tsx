@@ -9,8 +9,10 @@ import { crashLog } from '../platform/crashLog/fake';
 import { fakeDevice } from '../platform/deviceInfo/fake';
 import { drawnPlayers } from './videoPlayers.fake';
 import { SingleStoryScreen, type StoryRouteParams } from './SingleStoryScreen';
-import * as storyHooks from './storyHooks';
-import { StickyAd } from '../ads/adHooks';
+import * as inArticleAds from './inArticleAds';
+import * as storyRating from './storyRating';
+import { InArticleAdSlot as InArticleAdSlotView } from './InArticleAdSlot';
+import { StickyAd } from '../ads/StickyAd';
 import * as audienceClient from '../ads/audienceClient';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -26,21 +28,20 @@ jest.mock('./StoryFrames', () => {
     EmbedFrame: (props: { testID?: string }) => <View testID={props.testID} />,
   };
 });
-jest.mock('./storyHooks', () => ({
-  ...jest.requireActual('./storyHooks'),
-  rateExperience: jest.fn(() => Promise.resolve()),
-  InArticleAdSlot: jest.fn(() => null),
-}));
+jest.mock('./storyRating', () => ({ rateExperience: jest.fn(() => Promise.resolve()) }));
+jest.mock('./InArticleAdSlot', () => ({ InArticleAdSlot: jest.fn(() => null) }));
+jest.mock('./inArticleAds', () => ({ ...jest.requireActual('./inArticleAds'), triggerStoryInterstitial: jest.fn(() => Promise.resolve()) }));
 jest.mock('../ads/audienceClient', () => ({
   ...jest.requireActual('../ads/audienceClient'),
   segmentPageview: jest.fn(() => Promise.resolve({ cohorts: ['c1'] })),
 }));
-jest.mock('../ads/adHooks', () => ({ ...jest.requireActual('../ads/adHooks'), StickyAd: jest.fn(() => null) }));
+jest.mock('../ads/StickyAd', () => ({ StickyAd: jest.fn(() => null) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const segmentPageview = audienceClient.segmentPageview as jest.Mock;
-const rateExperience = storyHooks.rateExperience as jest.Mock;
-const InArticleAdSlot = storyHooks.InArticleAdSlot as unknown as jest.Mock;
+const rateExperience = storyRating.rateExperience as jest.Mock;
+const InArticleAdSlot = InArticleAdSlotView as unknown as jest.Mock;
+const triggerStoryInterstitial = inArticleAds.triggerStoryInterstitial as jest.Mock;
 
 function story(over: Partial<StoryRecord> = {}): StoryRecord {
   return {
@@ -75,7 +76,7 @@ function story(over: Partial<StoryRecord> = {}): StoryRecord {
   };
 }
 
-const storyPlacement = { stickyAdEnabled: true, stickyCloseInterval: 5, androidSiteId: 'app.android.phone' };
+const storyPlacement = { stickyAdEnabled: true, stickyCloseInterval: 5, androidSiteId: 'app.android.phone', interstitialFrequency: 2 };
 const doc = {
   sections: [],
   ads: {
@@ -122,6 +123,7 @@ beforeEach(() => {
   crashLog.reset();
   segmentPageview.mockClear();
   rateExperience.mockClear();
+  triggerStoryInterstitial.mockClear();
   (StickyAd as unknown as jest.Mock).mockClear();
   store.dispatch(updateAppConfig(doc as never));
   store.dispatch(updateAppState({ isConfigured: true, isLoggedIn: false }));
@@ -221,8 +223,46 @@ it('treats a story shown in place as newly opened, but keeps the first cohorts',
   expect(crashLog.lines).toEqual(expect.arrayContaining(['Opened story: s1', 'Opened story: s2']));
   expect(store.getState().globalSettings.readThisSession).toBe(2);
   expect(store.getState().screensState.currentStoryId).toBe('s2');
-  expect(rateExperience).toHaveBeenLastCalledWith({ readThisSession: 1, interstitial: false });
   expect(segmentPageview).toHaveBeenCalledTimes(1);
+});
+
+it('keeps how far the story was read as the reader scrolls, never lowering it', async () => {
+  await draw({ single: story(), origin: 'feed' });
+  const scrollTo = async (y: number) => {
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('story-scroll'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 700 } },
+      });
+    });
+    return store.getState().screensState.scrollSingleStory;
+  };
+  // the test window is 1334 high: (y + 1334) / 2000
+  expect(await scrollTo(0)).toBe(50);
+  expect(await scrollTo(300)).toBe(75);
+  expect(await scrollTo(0)).toBe(75);
+  expect(await scrollTo(700)).toBe(100);
+});
+
+describe('the interstitial, every 2nd story of the run', () => {
+  it.each([
+    ['the first story', 0, story(), false],
+    ['the second story', 1, story(), true],
+    ['the third story', 2, story(), false],
+    ['the second story, without a category path', 1, story({ main_category: { name: 'News' } }), false],
+  ])('%s', async (_name, before, single, expected) => {
+    store.dispatch(updateGlobalSettings({ readThisSession: before }));
+    await draw({ single, property: 'Wexbury', origin: 'feed' });
+    expect(rateExperience).toHaveBeenCalledWith({ readThisSession: before, interstitial: expected });
+    expect(triggerStoryInterstitial).toHaveBeenCalledTimes(expected ? 1 : 0);
+    if (expected) {
+      expect(triggerStoryInterstitial.mock.calls[0][0]).toMatchObject({
+        categoryPath: '/news/local-news/',
+        unitId: '/123/wexbury.site/news/local-news/story',
+        descriptor: { id: 's1,o1', author: 'Ann Example, Bo Writer' },
+        storyBrand: expect.objectContaining({ key: 'wexbury' }),
+      });
+    }
+  });
 });
 
 it('places the sticky ad for a story with a category path, and none without one', async () => {

@@ -13,19 +13,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { createAdBoxRegistry } from '../ads/adBoxRegistry';
 import {
-  adsConfig,
   allowTabletAds,
   currentAdEnv,
-  getAdSiteId,
   showTaboolaAds,
   siteKeysFor,
   storyCategoryPath,
   taboolaConfig,
   taboolaUserTypeEnabled,
-  variantHasAdKeys,
 } from '../ads/adConfig';
-import { StickyAd } from '../ads/adHooks';
+import { StickyAd } from '../ads/StickyAd';
 import { cohortsOf, segmentPageview } from '../ads/audienceClient';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { HeaderBar } from '../app/HeaderBar';
@@ -33,7 +31,6 @@ import type { RootStackParamList } from '../app/navigation/routes';
 import { updateGlobalSettings, updateScreensState } from '../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { store } from '../core/state/store';
-import type { StoryRecord } from '../feeds/storyRecord';
 import { formatDate } from '../feeds/formatDate';
 import { HashedImage } from '../feeds/HashedImage';
 import { getUserStatus, isAndroid } from '../core/utils';
@@ -53,19 +50,14 @@ import {
   shareInfoOf,
   skimlinksDisclaimer,
   stickyBandHeight,
-  storyAdDescriptor,
   storyScreenEventFields,
   wireAuthors,
 } from './singleStoryRules';
 import { StoryBody } from './StoryBody';
 import { readBodyConfig } from './storyBodyRules';
-import {
-  handleScroll,
-  rateExperience,
-  showInterstitialAd,
-  triggerInterstitialAd,
-  type StoryAdContext,
-} from './storyHooks';
+import { showInterstitialAd, storyAdContext, triggerStoryInterstitial } from './inArticleAds';
+import { handleScroll } from './scrollDepth';
+import { rateExperience } from './storyRating';
 import { LINK_COLOUR } from './storyHtmlStyles';
 import { getFontSize, getLineHeight } from './textSize';
 import { createVisibilityTracker } from './visibilityTracker';
@@ -73,26 +65,6 @@ import { createVisibilityTracker } from './visibilityTracker';
 export type { StoryRouteParams } from '../app/navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Story'>;
-
-/**
- * What story ads need, or nothing for a story without a category path or a
- * variant without its ad keys: it gets no story ads at all, and no room for them.
- */
-function storyAdContext(story: StoryRecord, property: string | undefined, cohorts: unknown[]): StoryAdContext | null {
-  const env = currentAdEnv();
-  if (!variantHasAdKeys(env)) return null;
-  const categoryPath = storyCategoryPath(story, env);
-  if (categoryPath === undefined) return null;
-  const storyBrand = getPropertyInfo(property, story.publisher);
-  return {
-    story,
-    storyBrand,
-    categoryPath,
-    siteId: getAdSiteId(storyBrand?.key, 'story', env),
-    descriptor: storyAdDescriptor(story),
-    cohorts,
-  };
-}
 
 /** One story, handed over whole by its opener. */
 export function SingleStoryScreen({ navigation, route }: Props) {
@@ -113,19 +85,18 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   const [cohorts, setCohorts] = useState<unknown[]>([]);
   const scrollView = useRef<ScrollView | null>(null);
   const [tracker] = useState(createVisibilityTracker);
-  const [adBoxes] = useState<unknown[]>(() => []);
+  const [registry] = useState(createAdBoxRegistry);
 
   // Read from the container at each drawing, not followed by a subscription.
   const doc = store.getState().appConfig.settings;
   const storyBrand = getPropertyInfo(property, story.publisher);
   const adEnv = currentAdEnv();
-  const storyAds = adsConfig('story', adEnv);
   const categoryPath = storyCategoryPath(story, adEnv);
   const authors = allAuthors(story);
   const wire = wireAuthors(story);
 
-  const ads = storyAdContext(story, property, cohorts);
-  const stickyShown = Boolean(ads && storyAds?.stickyAdEnabled && !stickyClosed);
+  const ads = storyAdContext(story, property, cohorts, adEnv);
+  const stickyShown = Boolean(ads?.placement.stickyAdEnabled && !stickyClosed);
   const bodyConfig = readBodyConfig(doc, { enableVideoAds, enableContentAds, enableAdDensityDebug }, deviceInfo.isPhysicalDevice());
 
   // Open steps: on open and whenever the story is replaced in place.
@@ -144,12 +115,13 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     // not yet counted: this runs before the count steps
     const before = state.globalSettings.readThisSession;
     const interstitialAds = storyAdContext(story, property, []);
-    const interstitial = interstitialAds !== null && showInterstitialAd(before);
+    const interstitial =
+      interstitialAds?.unitId !== undefined && showInterstitialAd(before, interstitialAds.placement.interstitialFrequency);
     rateExperience({ readThisSession: before, interstitial }).catch((error: unknown) =>
       crashLog.recordError(error, 'Rating check failed'),
     );
     if (interstitial && interstitialAds) {
-      triggerInterstitialAd(interstitialAds).catch((error: unknown) => crashLog.recordError(error, 'Interstitial failed'));
+      triggerStoryInterstitial(interstitialAds).catch((error: unknown) => crashLog.recordError(error, 'Interstitial failed'));
     }
   }, [story, elements, origin, property]);
 
@@ -196,15 +168,9 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     tracker.setViewport(contentOffset.y, layoutMeasurement.height);
-    handleScroll({ event: event.nativeEvent, windowHeight: height, adBoxes });
+    handleScroll({ event: event.nativeEvent, windowHeight: height, registry });
   };
   const onScrollLayout = (event: LayoutChangeEvent) => tracker.setViewportHeight(event.nativeEvent.layout.height);
-  const registerAdBox = useCallback(
-    (box: unknown) => {
-      if (!adBoxes.includes(box)) adBoxes.push(box);
-    },
-    [adBoxes],
-  );
 
   const clickHideStickyAd = useCallback(() => setStickyClosed(true), []);
   const topInset = isAndroid() ? insets.top : 0;
@@ -302,7 +268,8 @@ export function SingleStoryScreen({ navigation, route }: Props) {
                 onLinkPress={onLink}
                 tracker={tracker}
                 ads={ads}
-                registerAdBox={registerAdBox}
+                registry={registry}
+                genericDevHost={deviceInfo.isGenericDevHost()}
               />
             ) : null}
           </View>
@@ -322,7 +289,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
         <StickyAd
           placement="story"
           pageType="story"
-          closeButtonDelay={storyAds?.stickyCloseInterval}
+          closeButtonDelay={ads.placement.stickyCloseInterval}
           adPath={`${ads.categoryPath}story`}
           overrideSiteId={ads.siteId}
           overridePr={storyBrand?.shortcode}

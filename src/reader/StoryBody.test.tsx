@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import type { ContentElement, StoryRecord } from '../feeds/storyRecord';
 import { StoryBody, type StoryBodyProps } from './StoryBody';
 import type { BodyConfig } from './storyBodyRules';
-import * as storyHooks from './storyHooks';
+import { createAdBoxRegistry } from '../ads/adBoxRegistry';
+import type { StoryAdContext } from './inArticleAds';
 import { drawnPlayers } from './videoPlayers.fake';
 import { createVisibilityTracker } from './visibilityTracker';
 
@@ -19,9 +20,20 @@ jest.mock('../feeds/HashedImage', () => {
   const { View } = jest.requireActual('react-native');
   return { HashedImage: (props: { passedStyle: object }) => <View testID="hashed-image" style={props.passedStyle} /> };
 });
-jest.mock('./storyHooks', () => ({ ...jest.requireActual('./storyHooks'), InArticleAdSlot: jest.fn(() => null) }));
-
-const InArticleAdSlot = storyHooks.InArticleAdSlot as unknown as jest.Mock;
+// each slot mounted: its body position and ordinal
+const mockMountedSlots: string[] = [];
+jest.mock('./InArticleAdSlot', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
+  return {
+    InArticleAdSlot: function Slot({ position, ordinal }: { position: number; ordinal: number }) {
+      useEffect(() => {
+        mockMountedSlots.push(`${position}:${ordinal}`);
+      }, [position, ordinal]);
+      return <Text testID={`slot-${position}`}>{`ad ${ordinal}`}</Text>;
+    },
+  };
+});
 
 const config: BodyConfig = {
   connatixEnabled: false,
@@ -45,8 +57,22 @@ const image = (over: Partial<ContentElement> = {}): ContentElement => ({
   ...over,
 });
 
-function draw(elements: ContentElement[], over: Partial<StoryBodyProps> = {}) {
-  render(
+const ads = (over: Partial<StoryAdContext> = {}): StoryAdContext => ({
+  story,
+  storyBrand: undefined,
+  placement: { density: 300, defaultSizes: ['300x250'] },
+  categoryPath: '/news/',
+  siteId: 'site',
+  unitId: '/1/site/news/story',
+  descriptor: { id: 's1,', author: '' },
+  cohorts: [],
+  ...over,
+});
+
+const paragraph = (length: number): ContentElement => ({ type: 'raw_html', content: `<p>${'w'.repeat(length)}</p>` });
+
+function body(elements: ContentElement[], over: Partial<StoryBodyProps> = {}) {
+  return (
     <StoryBody
       story={story}
       elements={elements}
@@ -58,11 +84,16 @@ function draw(elements: ContentElement[], over: Partial<StoryBodyProps> = {}) {
       fontSize={2}
       onLinkPress={jest.fn()}
       tracker={createVisibilityTracker()}
-      ads={{ story, storyBrand: undefined, categoryPath: '/news/', siteId: undefined, descriptor: { id: 's1,', author: '' }, cohorts: [] }}
-      registerAdBox={jest.fn()}
+      ads={ads()}
+      registry={createAdBoxRegistry()}
+      genericDevHost={false}
       {...over}
-    />,
+    />
   );
+}
+
+function draw(elements: ContentElement[], over: Partial<StoryBodyProps> = {}) {
+  return render(body(elements, over));
 }
 
 describe('StoryBody', () => {
@@ -88,10 +119,36 @@ describe('StoryBody', () => {
     expect(screen.getByText('Cap  Photo by Ann')).toHaveStyle({ marginTop: 10, marginBottom: 16, fontSize: 11, lineHeight: 13 });
   });
 
-  it('hands the slot the fragment as it came, not the debug-prefixed text', () => {
-    draw([fragment], { config: { ...config, enableAdDensityDebug: true } });
-    expect(screen.getByTestId('html').props.children).toBe('12<p>First words.</p>');
-    expect(InArticleAdSlot.mock.calls[0][0]).toMatchObject({ position: 0, fragment: '<p>First words.</p>' });
+  it('puts the slots after the fragments the density plan picks, with their ordinals', () => {
+    mockMountedSlots.length = 0;
+    draw([paragraph(100), image(), paragraph(250), paragraph(80), paragraph(400)]);
+    expect(mockMountedSlots).toEqual(['0:1', '3:2', '4:3']);
+  });
+
+  it('keeps every slot mounted where it stands when the story draws again with its cohorts', () => {
+    mockMountedSlots.length = 0;
+    const elements = [paragraph(100), paragraph(400), paragraph(400)];
+    const view = draw(elements);
+    view.rerender(body(elements, { ads: ads({ cohorts: ['c1'] }) }));
+    view.rerender(body(elements, { ads: ads({ cohorts: ['c1'] }), fontSize: 3 }));
+    expect(mockMountedSlots).toEqual(['0:1', '1:2', '2:3']);
+  });
+
+  it.each([
+    ['content ads off', { config: { ...config, enableContentAds: false } }],
+    ['no story ads', { ads: null }],
+    ['the generic development client', { genericDevHost: true }],
+  ])('draws no slot with %s', (_name, over) => {
+    draw([paragraph(100), paragraph(400)], over as Partial<StoryBodyProps>);
+    expect(screen.queryByTestId('slot-0')).toBeNull();
+  });
+
+  it('counts the fragment as it came, not the debug-prefixed text', () => {
+    mockMountedSlots.length = 0;
+    // 296 characters, 299 with the debug prefix
+    draw([paragraph(10), paragraph(296)], { config: { ...config, enableAdDensityDebug: true } });
+    expect(screen.getAllByTestId('html')[1].props.children).toMatch(/^296<p>/);
+    expect(mockMountedSlots).toEqual(['0:1']);
   });
 
   it('tells a player at once when its position comes into view and leaves it', () => {

@@ -1,6 +1,7 @@
-import React, { useSyncExternalStore, type ReactNode } from 'react';
+import React, { useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import type { AdBoxRegistry } from '../ads/adBoxRegistry';
 import type { NewsProperty } from '../core/newsProperties';
 import { calculateRatioHeight } from '../core/utils';
 import { HashedImage } from '../feeds/HashedImage';
@@ -17,7 +18,8 @@ import {
 } from './storyBodyRules';
 import { EmbedFrame, PageFrame } from './StoryFrames';
 import { StoryHtml } from './StoryHtml';
-import { InArticleAdSlot, newDensityCounters, type DensityCounters, type StoryAdContext } from './storyHooks';
+import { InArticleAdSlot } from './InArticleAdSlot';
+import { htmlFragments, planInArticleAds, type InArticlePlan, type StoryAdContext } from './inArticleAds';
 import { videoPlayers } from './videoPlayers';
 import type { VisibilityTracker } from './visibilityTracker';
 
@@ -38,11 +40,14 @@ export interface StoryBodyProps {
   tracker: VisibilityTracker;
   /** Nothing: the story gets no in-article ads. */
   ads: StoryAdContext | null;
-  registerAdBox(box: unknown): void;
+  /** The story screen's ad boxes. */
+  registry: AdBoxRegistry;
+  /** Running inside the generic development client, which has no ad SDK. */
+  genericDevHost: boolean;
 }
 
 interface RowContext extends StoryBodyProps {
-  counters: DensityCounters;
+  plan: InArticlePlan;
 }
 
 /**
@@ -144,14 +149,8 @@ function drawHtml(row: Extract<BodyRow, { kind: 'html' }>, ctx: RowContext): Rea
       {row.position === 0
         ? featuredVideoRows(ctx.story.featured?.video, ctx.config).map((video, i) => drawVideo(video, ctx, `featured-${i}`))
         : null}
-      {ctx.config.enableContentAds && ctx.ads ? (
-        <InArticleAdSlot
-          position={row.position}
-          fragment={row.source}
-          counters={ctx.counters}
-          ads={ctx.ads}
-          registerAdBox={ctx.registerAdBox}
-        />
+      {ctx.config.enableContentAds && ctx.ads && ctx.plan.has(row.position) ? (
+        <InArticleAdSlot position={row.position} ordinal={ctx.plan.get(row.position) as number} ads={ctx.ads} registry={ctx.registry} />
       ) : null}
     </>
   );
@@ -187,8 +186,13 @@ function drawRow(row: BodyRow, ctx: RowContext): ReactNode {
 
 /** The normalised body, element by element, with the in-article slots after the fragments. */
 export function StoryBody(props: StoryBodyProps) {
-  // the density counters start again at every drawing
-  const ctx: RowContext = { ...props, counters: newDensityCounters() };
+  // planned once per body: a redraw (a scroll step, the cohorts) keeps every slot where it stands
+  const density = props.ads?.placement.density;
+  const plan = useMemo(
+    () => planInArticleAds(htmlFragments(props.elements), density, props.genericDevHost),
+    [props.elements, density, props.genericDevHost],
+  );
+  const ctx: RowContext = { ...props, plan };
   return (
     <View onLayout={(event) => props.tracker.setOffset('body', event.nativeEvent.layout.y)} testID="story-body">
       {props.elements.map((element, position) => {

@@ -2,6 +2,7 @@
 // reading-time lines, its analytics event and the sizes of its parts.
 import { decode } from 'html-entities';
 
+import { stickyAdHeight } from '../ads/stickyAdRules';
 import type { EventFields } from '../core/analyticsEvents';
 import { getAppConfigForVariant, newsProperties, type NewsProperty } from '../core/newsProperties';
 import type { UserStatus } from '../core/state/types';
@@ -9,7 +10,7 @@ import { calculateRatioHeight } from '../core/utils';
 import { VARIANT } from '../core/variant';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { modifiedContent } from './modifiedContent';
-import type { StoryAdDescriptor } from './storyHooks';
+import type { StoryAdDescriptor } from './inArticleAds';
 
 export type StoryOrigin = 'feed' | 'personalized' | 'notification';
 
@@ -121,8 +122,7 @@ export function leadImageHeight(windowWidth: number, tablet: boolean): number {
 
 /** The band kept free above the content for the sticky ad while it shows. */
 export function stickyBandHeight(stickyShown: boolean, tabletAds: boolean): number {
-  if (!stickyShown) return 0;
-  return tabletAds ? 100 : 60;
+  return stickyShown ? stickyAdHeight(tabletAds) : 0;
 }
 
 /** `pages.app_state.skimlinkDisclaimerText` for a story with affiliate links; nothing otherwise. */

@@ -139,8 +139,8 @@ export type VideoRow =
 export type BodyRow =
   | VideoRow
   | { kind: 'image'; position: number; element: ContentElement }
-  /** `content` is what the HTML view draws; `source` is the fragment as it came, for the density rule. */
-  | { kind: 'html'; position: number; content: string; source: string }
+  /** `content` is what the HTML view draws. */
+  | { kind: 'html'; position: number; content: string }
   | { kind: 'embed'; position: number; html: string }
   | { kind: 'iframe'; position: number; url: string; height: number }
   | { kind: 'none'; position: number };
@@ -175,7 +175,6 @@ export function chooseRow(element: ContentElement, position: number, config: Bod
         kind: 'html',
         position,
         content: htmlFragmentText(element.content, config.enableAdDensityDebug),
-        source: element.content ?? '',
       };
     case 'oembed':
       if (!element.html) return none;

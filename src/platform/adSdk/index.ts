@@ -1,3 +1,3 @@
 // The ad network's SDK cannot run here; this layer records what the app asks of it.
-export type { AdRequestConfiguration, AdSdk, BannerRequest, BannerRequestOptions, BannerViewProps } from './types';
+export type * from './types';
 export { journalAdSdk as adSdk } from './journalAdSdk';

@@ -3,7 +3,7 @@ import { settings } from '../../settings';
 import type { BannerEvent, BannerOutcome } from './bannerHub';
 import { journalBanners } from './journalAdSdk';
 
-export type { AdRequestConfiguration, AdSdk, BannerRequest, BannerRequestOptions, BannerViewProps } from './types';
+export type * from './types';
 export { journalAdSdk as adSdk } from './journalAdSdk';
 
 // Test builds let end-to-end tests say how the network answers banners.

@@ -1,0 +1,174 @@
+// The full-screen ads: the prestitial of Home and the interstitial of a story.
+// Both save the device volume, get fresh cohorts, mute the device and play the
+// ad, and put the volume back when it closes. An ad that fails, or neither
+// loads nor fails within 10 s, is given up: the volume comes back at once and
+// a late load is never shown.
+import { randomUUID } from 'expo-crypto';
+
+import { store } from '../core/state/store';
+import type { StoryRecord } from '../feeds/storyRecord';
+import { adSdk } from '../platform/adSdk';
+import { systemAlert } from '../platform/systemAlert';
+import { volume } from '../platform/volume';
+import { adsKeys, createAdUnitId, currentAdEnv, platformSiteId, type AdEnv } from './adConfig';
+import { setAdditionalParams, type AdTargeting, type AdTargetingInput } from './adTargeting';
+import { cohortsOf, nonStoryPageview, segmentPageview, type AudienceReply } from './audienceClient';
+
+/** How long a full-screen ad may take to load before it is given up. */
+export const FULL_SCREEN_GIVE_UP_MS = 10000;
+
+export type FullScreenAdName = 'prestitial' | 'interstitial';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The device's media volume now; nothing when it cannot be read. */
+export async function storeVolume(): Promise<number | undefined> {
+  try {
+    return await volume.getVolume();
+  } catch (error) {
+    console.log(`Error getting volume: ${messageOf(error)}`);
+    return undefined;
+  }
+}
+
+/** Sets the device's media volume; a failure goes to the console only. */
+export async function setVolume(level: number): Promise<void> {
+  try {
+    await volume.setVolume(level);
+  } catch (error) {
+    console.log(`Error setting volume: ${messageOf(error)}`);
+  }
+}
+
+/** The debug alert's text: the sizes are shown only, never sent. */
+export function fullScreenDebugText(name: string, unitId: string, tablet: boolean, targeting: AdTargeting): string {
+  const sizes = tablet ? '1024x768, 768x1024' : '320x480, 480x320';
+  return `${name}: ${unitId}\nSizes: ${sizes}\n Parameters: ${JSON.stringify(targeting, null, 2)}`;
+}
+
+/**
+ * Requests one full-screen ad and shows it as soon as it has loaded. The saved
+ * volume (none when it could not be read) comes back when the ad closes, fails,
+ * or has not loaded after 10 s; the ad's listeners go at the same moment.
+ * Returns the routine that removes them sooner.
+ */
+export function playInterstitialAd(
+  name: FullScreenAdName,
+  unitId: string,
+  customTargeting: AdTargeting,
+  volumeToRestore: number | undefined,
+  env: AdEnv = currentAdEnv(),
+): () => void {
+  const { enableTestInterstitialAds, enableAdsDebug } = store.getState().globalSettings;
+  const unit = enableTestInterstitialAds ? adSdk.testInterstitialUnit : unitId;
+  if (enableAdsDebug) systemAlert.show(fullScreenDebugText(name, unit, env.device === 'tablet', customTargeting));
+
+  const ad = adSdk.createInterstitial({ unitId: unit, customTargeting });
+  let restored = false;
+  const restore = () => {
+    if (restored) return;
+    restored = true;
+    if (volumeToRestore !== undefined) void setVolume(volumeToRestore);
+  };
+  const removers: (() => void)[] = [];
+  let giveUp: ReturnType<typeof setTimeout> | undefined;
+  const removeListeners = () => {
+    clearTimeout(giveUp);
+    for (const remove of removers.splice(0)) remove();
+  };
+  const abandon = () => {
+    removeListeners();
+    restore();
+  };
+
+  removers.push(
+    ad.addListener('loaded', () => {
+      clearTimeout(giveUp);
+      ad.show();
+    }),
+    ad.addListener('closed', abandon),
+    ad.addListener('failed', (error) => {
+      console.log(`${name} ad load error ${error.message}`);
+      abandon();
+    }),
+  );
+  giveUp = setTimeout(() => {
+    console.log(`${name} ad not loaded within ${FULL_SCREEN_GIVE_UP_MS / 1000} s: given up`);
+    abandon();
+  }, FULL_SCREEN_GIVE_UP_MS);
+  ad.load();
+  return removeListeners;
+}
+
+/** What differs between the prestitial and the interstitial. */
+export interface FullScreenFlow {
+  name: FullScreenAdName;
+  unitId: string;
+  /** The page view whose cohorts the ad is requested with. */
+  pageview(): Promise<AudienceReply>;
+  targeting(cohorts: unknown[] | null): AdTargetingInput;
+}
+
+/**
+ * Volume, fresh cohorts, targeting, mute, play: each step waits for the one
+ * before. Without cohorts (the audience call failed) the flow stops before the
+ * device is muted; when the volume cannot be read the device is not muted.
+ */
+export async function triggerInterstitialAd(flow: FullScreenFlow): Promise<void> {
+  const saved = await storeVolume();
+  let reply: AudienceReply;
+  try {
+    reply = await flow.pageview();
+  } catch (error) {
+    console.log(`No ${flow.name} ad: the audience call failed: ${messageOf(error)}`);
+    return;
+  }
+  const targeting = setAdditionalParams(flow.targeting(cohortsOf(reply)));
+  if (saved !== undefined) await setVolume(0);
+  playInterstitialAd(flow.name, flow.unitId, targeting, saved);
+}
+
+/** Home's prestitial under the variant's own site id; nothing when its unit cannot be formed. */
+export function prestitialFlow(env: AdEnv = currentAdEnv()): FullScreenFlow | null {
+  const unitId = createAdUnitId(platformSiteId(adsKeys(env), env), '/prestitial', env);
+  if (!unitId) return null;
+  return {
+    name: 'prestitial',
+    unitId,
+    pageview: () => nonStoryPageview(randomUUID(), store.getState().globalSettings.mpid),
+    targeting: (cohorts) => ({ pageType: 'index', position: 'prestitial', prmtvCohorts: cohorts }),
+  };
+}
+
+/** What a story's interstitial needs of the story screen. */
+export interface StoryInterstitialInput {
+  story: StoryRecord;
+  /** The story ads' unit; nothing without the story brand's site id. */
+  unitId: string | undefined;
+  /** The story's ad category path; a story without one has no story ads. */
+  categoryPath: string;
+  overridePr: string | undefined;
+  storyInfo: { id: string; author: string };
+}
+
+/** A story's interstitial, under the unit of its in-article ads; nothing without one. */
+export function interstitialFlow(input: StoryInterstitialInput): FullScreenFlow | null {
+  if (!input.unitId) return null;
+  const adPath = `${input.categoryPath}story`;
+  return {
+    name: 'interstitial',
+    unitId: input.unitId,
+    pageview: () => {
+      const state = store.getState();
+      return segmentPageview(input.story, state.globalSettings.mpid, state.appState);
+    },
+    targeting: (cohorts) => ({
+      pageType: 'story',
+      position: 'interstitial',
+      adPath,
+      overridePr: input.overridePr,
+      storyInfo: input.storyInfo,
+      prmtvCohorts: cohorts,
+    }),
+  };
+}
