@@ -1,18 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { store } from '../core/state';
 import { useAppSelector } from '../core/state/hooks';
-import { getUserStatus, isAndroid } from '../core/utils';
+import { getUserStatus } from '../core/utils';
 import { accountConfigOf } from './accountConfig';
 import { Auth0LoginElements } from './Auth0LoginElements';
-import { DateBar } from './DateBar';
+import { FirstRunFrame } from './FirstRunFrame';
 import { finishesOnSignIn } from './firstRunRules';
 import { LoginElements } from './LoginElements';
-import { TABLET_COLUMN_WIDTH } from './MenuRow';
 import { goTo } from './preferenceNavigation';
 import { accountBlockKind } from './settingsRules';
 
@@ -37,10 +35,8 @@ export function navigationNext(navigation: Navigation): void {
 
 /** The last screen of the first run: sign in to keep the choices, or skip. */
 export function CreatingFeedScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
-  const insets = useSafeAreaInsets();
   const isLoggedIn = useAppSelector((s) => s.appState.isLoggedIn);
   const settings = useAppSelector((s) => s.appConfig.settings);
-  const tablet = useAppSelector((s) => s.globalSettings.isTablet);
   const block = useMemo(() => accountBlockKind(accountConfigOf(settings)), [settings]);
 
   // a sign-in from the account block, or a reader signed in on arrival, ends the run
@@ -55,32 +51,20 @@ export function CreatingFeedScreen({ navigation }: { navigation: NavigationProp<
   }, []);
 
   return (
-    <View style={[styles.screen, { paddingTop: isAndroid() ? insets.top : 0 }]} testID="creating-feed-screen">
-      <DateBar height={44} />
-      <ScrollView bounces={false} contentContainerStyle={[styles.content, tablet && styles.tabletColumn]}>
-        <Text style={styles.title} accessibilityRole="header">
-          Your custom feed is being created
-        </Text>
-        <Text style={styles.text}>{CREATING_FEED_TEXT}</Text>
-        {block === 'oidc' ? <Auth0LoginElements login create /> : null}
-        {block === 'hosted' ? <LoginElements login create /> : null}
-      </ScrollView>
-      <View style={[styles.bottom, tablet && styles.tabletColumn]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Skip for now" style={styles.skip} onPress={() => navigationNext(navigation)}>
-          <Text style={styles.skipText}>Skip for now</Text>
-        </Pressable>
-      </View>
-    </View>
+    <FirstRunFrame
+      testID="creating-feed-screen"
+      dateBarHeight={44}
+      title="Your custom feed is being created"
+      bounces={false}
+      button={{ label: 'Skip for now', look: 'outlined', onPress: () => navigationNext(navigation) }}
+    >
+      <Text style={styles.text}>{CREATING_FEED_TEXT}</Text>
+      {block === 'oidc' ? <Auth0LoginElements login create /> : null}
+      {block === 'hosted' ? <LoginElements login create /> : null}
+    </FirstRunFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
-  tabletColumn: { width: TABLET_COLUMN_WIDTH, alignSelf: 'center' },
-  title: { fontFamily: 'PTSerif_700Bold', fontSize: 32, textAlign: 'center', color: '#000000', marginBottom: 16 },
   text: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: '#000000', marginBottom: 24 },
-  bottom: { paddingHorizontal: 16, paddingVertical: 20 },
-  skip: { height: 48, borderRadius: 4, borderWidth: 1, borderColor: '#979797', backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  skipText: { fontFamily: 'SourceSansPro_700Bold', fontSize: 16, color: '#000000' },
 });
