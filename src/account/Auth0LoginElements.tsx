@@ -7,7 +7,8 @@ import { useAppSelector } from '../core/state/hooks';
 import { accountConfigOf } from './accountConfig';
 import { AccountBlockView } from './AccountBlockView';
 import { analyticsLoginAndAlias } from './analyticsLogin';
-import { openLink, signOutLocally } from './hostedLogin';
+import { openLink } from './hostedLogin';
+import { signOutLocally } from './session';
 import type { LoginOptions } from './loginRules';
 
 /** The provider's user signs in here, with the analytics login and alias. */

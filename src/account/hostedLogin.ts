@@ -4,23 +4,18 @@ import { secureStore } from '../platform/secureStore';
 import { systemAlert } from '../platform/systemAlert';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { createPropertyUrl } from '../core/newsProperties';
-import { store, updateAppState, updateGlobalSettings } from '../core/state';
+import { store, updateAppState } from '../core/state';
 import { getUserStatus, isIos } from '../core/utils';
 import { accountConfigOf } from './accountConfig';
 import { analyticsLoginAndAlias } from './analyticsLogin';
 import { accessTokenInvalidate, profileOutcome, readAllProfilesByToken, type RestReply } from './identityClient';
 import { hostedPageAddress, isUsableToken, redirectToken, type HostedPage } from './loginRules';
+import { signOutLocally, TOKEN_KEY } from './session';
 
-export const TOKEN_KEY = 'lrToken';
 export const LOGGED_OUT_MESSAGE = 'You are succesfully logged out.';
 
 function config() {
   return accountConfigOf(store.getState().appConfig.settings);
-}
-
-export function signOutLocally(): void {
-  store.dispatch(updateAppState({ isLoggedIn: false }));
-  store.dispatch(updateGlobalSettings({ userEmail: null, userName: null }));
 }
 
 /** Writes the token under "lrToken"; a failed write is only noted. */

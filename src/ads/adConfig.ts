@@ -9,6 +9,7 @@ import type { UserStatus } from '../core/state/types';
 import { getUserStatus, isIos, isTablet } from '../core/utils';
 import { VARIANT } from '../core/variant';
 import { crashLog } from '../platform/crashLog';
+import { isRecord } from '../core/records';
 
 export type DeviceKey = 'phone' | 'tablet';
 export type PlacementName = 'category' | 'discover' | 'myfeed' | 'story';
@@ -67,10 +68,6 @@ export interface AdEnv {
   device: DeviceKey;
   status: UserStatus;
   ios: boolean;
-}
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function child(value: unknown, key: string): unknown {

@@ -10,6 +10,7 @@ import type { AppSlices, AppStateSlice } from '../core/state/types';
 import { getUserStatus } from '../core/utils';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { settings } from '../settings';
+import { isRecord } from '../core/records';
 
 /** The longest the navigation analytics wait for `pageViewComplete`. */
 export const AUDIENCE_CALL_LIMIT_MS = 3000;
@@ -33,10 +34,6 @@ export interface AudienceDeps {
 }
 
 type Json = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,6 +1,7 @@
 import { accountConfigOf } from '../account/accountConfig';
 import { profileOutcome, readAllProfilesByToken } from '../account/identityClient';
 import { isUsableToken } from '../account/loginRules';
+import { signOutLocally, TOKEN_KEY } from '../account/session';
 import { adSdk } from '../platform/adSdk';
 import { analytics } from '../platform/analytics';
 import { crashLog } from '../platform/crashLog';
@@ -10,8 +11,6 @@ import { secureStore } from '../platform/secureStore';
 import { tracking } from '../platform/tracking';
 import { store, updateAppState, updateGlobalSettings } from '../core/state';
 import { isIos } from '../core/utils';
-
-export const TOKEN_KEY = 'lrToken';
 
 function accountConfig() {
   return accountConfigOf(store.getState().appConfig.settings);
@@ -34,11 +33,6 @@ export async function setApiBasedGlobalValues(): Promise<void> {
   } catch (error) {
     crashLog.recordError(error, 'Device type query failed');
   }
-}
-
-function signOutLocally() {
-  store.dispatch(updateGlobalSettings({ userName: null, userEmail: null }));
-  store.dispatch(updateAppState({ isLoggedIn: false }));
 }
 
 /**

@@ -6,6 +6,7 @@ import { updateAppConfig, updateCurrentList, updateGlobalSettings } from './stat
 import { store } from './state/store';
 import { markStart } from './startMarks';
 import { hadalApiKey, hadalApiUrl } from './utils';
+import { isRecord } from './records';
 
 export const CONFIG_PATH = '/configs/skellan-2.0/all/all/2.0';
 export const CONFIG_TIMEOUT_MS = 20000;
@@ -55,10 +56,6 @@ export function updateLocks(
     hardLock: isBelow(installed, forceUpdate?.lowest_force_version),
     softLock: isBelow(installed, forceUpdate?.lowest_gentle_version),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function forceUpdateBlock(body: Record<string, unknown>): ForceUpdateBlock | undefined {

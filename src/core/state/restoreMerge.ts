@@ -1,5 +1,6 @@
 import { defaultState } from './defaultState';
 import type { AppSlices, SliceName } from './types';
+import { isRecord } from '../records';
 
 /** Slices written to storage; `listsData` and `appConfig` live only for the run. */
 export const PERSISTED_SLICES = [
@@ -12,10 +13,6 @@ export const PERSISTED_SLICES = [
 ] as const satisfies readonly SliceName[];
 
 export const NOT_PERSISTED_SLICES = ['listsData', 'appConfig'] as const satisfies readonly SliceName[];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * Lays the stored state over the running one, slice by slice. A slice that is
