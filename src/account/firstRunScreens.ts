@@ -1,5 +1,4 @@
-// The first-run screens and the Location screen (with its place lists) come in
-// one part of the app, loaded on demand.
+// The first-run screens come in one part of the app, loaded on demand; the
+// Location screen, with its place lists, comes in a part of its own.
 export { CreatingFeedScreen } from './CreatingFeedScreen';
-export { LocationScreen } from './LocationScreen';
 export { WelcomeScreen } from './WelcomeScreen';

@@ -14,7 +14,7 @@ const storyScreen = lazyScreen('Story', () => import('../../reader/readerScreens
 export const stackScreens: Record<Exclude<RootRouteName, 'BottomTabNavigator'>, Screen> = {
   Story: storyScreen,
   Image: lazyScreen('Image', () => import('../../reader/readerScreens').then((m) => m.SingleStoryImageScreen)),
-  Location: lazyScreen('Location', () => import('../../account/firstRunScreens').then((m) => m.LocationScreen)),
+  Location: lazyScreen('Location', () => import('../../account/LocationScreen').then((m) => m.LocationScreen)),
   Authors: lazyScreen('Authors', () => import('../../account/preferenceScreens').then((m) => m.AuthorsScreen)),
   Properties: lazyScreen('Properties', () => import('../../account/preferenceScreens').then((m) => m.PropertySelectionScreen)),
   Categories: lazyScreen('Categories', () => import('../../account/preferenceScreens').then((m) => m.CategorySelectionScreen)),
