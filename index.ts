@@ -1,3 +1,6 @@
+// first: it asks for the web faces while the rest of this file runs
+import './src/platform/fonts/early';
+
 import { registerRootComponent } from 'expo';
 
 import { markStart } from './src/core/startMarks';

@@ -136,7 +136,8 @@ function networkLog(cdp) {
       const names = [];
       for (const r of requests.values()) {
         if (r.sentAt > at) continue;
-        names.push(r.url);
+        const ms = (t) => Math.round((t - doc.sentAt) * 1000);
+        names.push(`${ms(r.sentAt)}..${r.finishedAt === undefined ? '' : ms(r.finishedAt)} ms ${r.bytes === undefined ? '' : kB(r.bytes) + ' kB '}${r.url}`);
         if (r.finishedAt !== undefined && r.finishedAt <= at) bytes += r.bytes;
         else for (const [t, n] of r.chunks) if (t <= at) bytes += n;
       }
@@ -330,7 +331,8 @@ async function main() {
     await measureStart(browser, app.url, { selector: FIRST_CARD, seed: true, network: null });
     await measureStart(browser, blank.url, { selector: BLANK_READY, seed: false, network: null });
 
-    for (const profile of PROFILES) {
+    const profiles = process.env.BENCH_PROFILE ? PROFILES.filter((p) => p.name === process.env.BENCH_PROFILE) : PROFILES;
+    for (const profile of profiles) {
       const home = [];
       const base = [];
       for (let i = 0; i < RUNS; i++) {

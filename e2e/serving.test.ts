@@ -17,15 +17,26 @@ const failChunk = (name: string) => async (context: BrowserContext) => {
 describe('serving', () => {
   const stack = suiteStack();
 
-  it('sends scripts and JSON compressed, keeps hashed files for a year and the page not at all', async () => {
+  it('sends scripts and JSON compressed, keeps hashed files for a year and the page not at all, and fetches fonts and the first card after the first script', async () => {
     const responses: Response[] = [];
+    const events: string[] = [];
     const { page, context } = await openApp(stack, {
       state: configuredReader,
       prepare: async (c) => {
         c.on('response', (r) => void responses.push(r));
+        c.on('request', (r) => void events.push(`sent ${r.url()}`));
+        c.on('requestfinished', (r) => void events.push(`done ${r.url()}`));
       },
     });
     await page.locator(FIRST_STORY).waitFor();
+    // the faces are asked for by the first script once it has come, not beside it
+    const mainDone = events.findIndex((e) => /^done .*\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(e));
+    const fontsSent = events.filter((e) => /^sent .*\/fonts\/.*\.woff2$/.test(e));
+    assert.equal(fontsSent.length, 9);
+    assert.ok(mainDone >= 0 && events.findIndex((e) => /^sent .*\/fonts\//.test(e)) > mainDone, events.join('\n'));
+    // Home's first card is fetched while the splash waits
+    const marks = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])));
+    assert.ok(marks['start:first-list-reply'] < marks['start:ready'], JSON.stringify(marks));
     const header = async (r: Response | undefined, name: string) => (r ? ((await r.allHeaders())[name] ?? null) : 'no such response');
     const main = responses.find((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url()));
     assert.equal(await header(main, 'content-encoding'), 'br');

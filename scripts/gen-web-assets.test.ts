@@ -75,13 +75,12 @@ describe('icons on the web', () => {
 });
 
 describe('text faces on the web', () => {
-  it('declares and preloads the seven faces that Main waits for, and the icon fonts', () => {
+  it('declares the seven faces that Main waits for and the icon fonts, and leaves asking for them to the first script', () => {
     const faces = declaredFaces();
     expect([...faces.keys()].sort()).toEqual([...APP_FONT_NAMES, ...Object.keys(ICON_NAMES)].sort());
-    for (const file of faces.values()) {
-      expect(existsSync(join(ROOT, 'public', file))).toBe(true);
-      expect(html).toContain(`<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin`);
-    }
+    for (const file of faces.values()) expect(existsSync(join(ROOT, 'public', file))).toBe(true);
+    // preloaded, they would share a slow link with the first script and hold up the start
+    expect(html).not.toMatch(/rel="preload"[^>]*as="font"/);
   });
 
   it('keeps every character of the subset that the full face has', async () => {

@@ -1,7 +1,9 @@
 // Makes what the web page loads besides the app's code, under public/: the
 // seven text faces and the icon glyphs as small WOFF2 subsets, the favicon, and
-// the block of public/index.html that declares and preloads them, so that they
-// are requested as soon as the page starts. Native builds keep the full TTFs.
+// the block of public/index.html that declares them. The first script asks for
+// them as it starts (src/platform/fonts/early.web.ts): preloaded by the page,
+// they would share a slow link with that script and hold up the start.
+// Native builds keep the full TTFs.
 // Run after changing the icon list or a face: npx tsx scripts/gen-web-assets.ts
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -64,12 +66,9 @@ async function main() {
 
   const favicon = hashed(PUBLIC, 'favicon', 'png', readFileSync(join(ROOT, FAVICON_SOURCE(VARIANT))));
 
-  // Low priority: the first file is what the start is waiting for; the faces
-  // are needed only once it runs.
   const lines = [
     GENERATED_BLOCK_START,
     `    <link rel="icon" type="image/png" href="/${favicon}" />`,
-    ...faces.map((f) => `    <link rel="preload" href="/${f.file}" as="font" type="font/woff2" crossorigin fetchpriority="low" />`),
     '    <style id="app-fonts">',
     ...faces.map((f) => `      @font-face { font-family: "${f.family}"; src: url("/${f.file}") format("woff2"); font-display: block; }`),
     '    </style>',

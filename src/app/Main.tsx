@@ -66,6 +66,14 @@ export function Main() {
     };
   }, [stored]);
 
+  // Home's first cards load during the wait too, so that Home opens on their stories.
+  const earlyCards = useRef(false);
+  useEffect(() => {
+    if (!shell || !stored || earlyCards.current) return;
+    earlyCards.current = true;
+    shell.loadHomeUpFrontCards();
+  }, [shell, stored]);
+
   // E3: device class, stored sign-in, ad SDK and analytics identity, once a document is stored.
   useEffect(() => {
     if (shell && hasAppConfig(settings) && configEnvironment) shell.runConfiguredStartup();

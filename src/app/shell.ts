@@ -5,3 +5,4 @@
 export { RootNavigation } from './navigation/RootNavigation';
 export { logScreenEventOnListChange } from './navigation/navigationAnalytics';
 export { runConfiguredStartup } from './startup';
+export { loadHomeUpFrontCards } from '../feeds/homeEarlyCards';

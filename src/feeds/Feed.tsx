@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { authorDisplayName } from '../account/authorRecords';
@@ -13,6 +13,7 @@ import { store, updateListsData, useAppSelector } from '../core/state';
 import type { ListSelection } from '../core/state/types';
 import {
   cardMetrics,
+  freshFeedCard,
   isCardActive,
   loadFeedCard,
   openFullFeed,
@@ -64,14 +65,22 @@ export function Feed(props: FeedProps) {
   const excluded = useAppSelector((state) => pointerSettings(state).excluded);
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
   const { width: windowWidth } = useWindowDimensions();
-  const [stories, setStories] = useState<StoryRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const active = isCardActive(array, verticalIndex, horizontalIndex);
   const rearm = shouldRearm(active, verticalIndex, array);
+  // an active card with a fresh cache entry draws its stories at once
+  const [cachedAtMount] = useState(() => (active ? freshFeedCard(section, author) : undefined));
+  const [stories, setStories] = useState<StoryRecord[]>(cachedAtMount ?? []);
+  const [loading, setLoading] = useState(cachedAtMount === undefined);
+  const shownFromCache = useRef(cachedAtMount !== undefined);
 
   useEffect(() => {
     if (!active) {
       if (rearm) store.dispatch(updateListsData({ [screen]: [2] }));
+      return;
+    }
+    if (shownFromCache.current) {
+      // the first load is what the card already shows
+      shownFromCache.current = false;
       return;
     }
     let mounted = true;

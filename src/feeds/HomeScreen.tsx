@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Asset } from 'expo-asset';
 import { randomUUID } from 'expo-crypto';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,7 +92,8 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
   const touches = useTourTouchBlock();
 
-  useEffect(() => markStart('home-mounted'), []);
+  // at the commit, before the first paint: a card drawn from the cache paints with it
+  useLayoutEffect(() => markStart('home-mounted'), []);
 
   // a new list (an equal one too) reloads the paged list and brings the sticky ad back
   const [homeList, setHomeList] = useState<ListSelection>(HOME_START_LIST);

@@ -81,20 +81,41 @@ export interface FeedLoadOptions {
   onRequest?: () => void;
 }
 
+/** The stories of a card's fresh de-duplicated entry, if it has one: shown without a request. */
+export function freshFeedCard(section: SectionNode | undefined, author: FeedAuthor | undefined, now: () => number = Date.now): StoryRecord[] | undefined {
+  const key = feedKey(section, author);
+  if (!key || !feedRequestPath(section, author)) return undefined;
+  const cached = getCurrentList(key);
+  return cached && findFreshEntry([cached], key, now()) ? cached.items : undefined;
+}
+
+/** Card requests under way by cache key: a second card (or Home's early load) shares the first's. */
+const pending = new Map<string, Promise<StoryRecord[] | null>>();
+
 /**
  * Loads a card: its fresh de-duplicated entry without a request, else its page
- * from the server, stored into the de-duplicated cache. Resolves with the
- * stories to show, or null on a failure (the card keeps what it had). A card
- * without a list id or slug sends nothing and fails.
+ * from the server, stored into the de-duplicated cache; a request for the same
+ * key already under way is shared. Resolves with the stories to show, or null
+ * on a failure (the card keeps what it had). A card without a list id or slug
+ * sends nothing and fails.
  */
 export async function loadFeedCard({ section, author, now = Date.now, onRequest }: FeedLoadOptions): Promise<StoryRecord[] | null> {
   const key = feedKey(section, author);
   const path = feedRequestPath(section, author);
   if (!key || !path) return null;
-  const cached = getCurrentList(key);
-  if (cached && findFreshEntry([cached], key, now())) return cached.items;
+  const fresh = freshFeedCard(section, author, now);
+  if (fresh) return fresh;
 
   onRequest?.();
+  let request = pending.get(key);
+  if (!request) {
+    request = requestFeedCard(key, path, author ? null : (section?.list_id ?? null), now).finally(() => pending.delete(key));
+    pending.set(key, request);
+  }
+  return request;
+}
+
+async function requestFeedCard(key: string, path: string, listId: string | null, now: () => number): Promise<StoryRecord[] | null> {
   let stories: StoryRecord[];
   try {
     const response = await fetchWithTimeout(`${hadalApiUrl()}${path}`, { headers: { 'x-api-key': hadalApiKey() } });
@@ -102,7 +123,7 @@ export async function loadFeedCard({ section, author, now = Date.now, onRequest 
     if (response.status !== 200 || !Array.isArray(response.data)) {
       throw new HttpError('status', 'Failed to fetch list', response.status);
     }
-    stories = storyRecordsOfList(response.data, store.getState().appConfig.settings, author ? null : (section?.list_id ?? null));
+    stories = storyRecordsOfList(response.data, store.getState().appConfig.settings, listId);
   } catch {
     return null;
   }

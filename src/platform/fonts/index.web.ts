@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { crashLog } from '../crashLog';
-import type { AppFontName, UseAppFonts } from './types';
+import { ICON_NAMES } from '../icons/iconNames';
+import { APP_FONT_NAMES, type AppFontName, type UseAppFonts } from './types';
 
 export { APP_FONT_NAMES, type AppFontName, type UseAppFonts } from './types';
 
-// The page itself declares the faces (small WOFF2 subsets) and starts fetching
-// them before any script runs: see public/index.html. Here we only wait.
+// The page declares the faces (small WOFF2 subsets, see public/index.html);
+// the first script asks for them as it starts (early.web.ts), so that they do
+// not share a slow link with that script itself. Here we only wait.
 const loads = new Map<AppFontName, Promise<void>>();
 
 function load(name: AppFontName): Promise<void> {
@@ -20,6 +22,14 @@ function load(name: AppFontName): Promise<void> {
     loads.set(name, loading);
   }
   return loading;
+}
+
+/** Asks for every face and the icon fonts; Main waits only for the text faces. */
+export function requestWebFaces(): void {
+  for (const name of APP_FONT_NAMES) void load(name);
+  for (const family of Object.keys(ICON_NAMES)) {
+    document.fonts.load(`16px "${family}"`).catch((error: unknown) => crashLog.recordError(error, 'Font loading failed'));
+  }
 }
 
 function allLoaded(names: readonly AppFontName[]): boolean {

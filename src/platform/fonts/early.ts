@@ -1,0 +1,2 @@
+// Native builds bundle their faces; nothing to ask for early.
+export {};
