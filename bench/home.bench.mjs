@@ -36,9 +36,10 @@ const PROFILES = [
   { name: 'slow 4G', network: { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 } },
 ];
 
-// The start path as the app marks it (user-timing marks "start:<name>"), then the card itself.
+// The start path as the app marks it (user-timing marks "start:<name>"; the splash as the page shows it), then the card itself.
 const START_MARKS = [
   ['bundle-evaluated', 'bundle evaluated'],
+  ['splash-shown', 'splash shown'],
   ['restore-done', 'restore done'],
   ['config-stored', 'configuration stored'],
   ['ready', 'ready'],
@@ -95,6 +96,10 @@ function watchScript(selector, after) {
     if (window !== window.top) return;
     const laidOut = (el) => { const box = el.getBoundingClientRect(); return box.width > 0 && box.height > 0; };
     const seen = () => {
+      if (window.__splashAt === undefined) {
+        const el = document.querySelector('[data-testid="splash"]');
+        if (el && laidOut(el)) window.__splashAt = performance.now();
+      }
       if (window.__shownAt === undefined) {
         const el = document.querySelector(${JSON.stringify(selector)});
         if (el && laidOut(el)) window.__shownAt = performance.now();
@@ -175,13 +180,15 @@ async function openPage(browser, url, { selector, seed, network, standInOrigin }
 async function measureStart(browser, url, options) {
   const { context, page, net } = await openPage(browser, url, options);
   try {
-    const { shownAt, timeOrigin, marks } = await page.evaluate((prefix) => ({
+    const { shownAt, splashAt, timeOrigin, marks } = await page.evaluate((prefix) => ({
       shownAt: window.__shownAt,
+      splashAt: window.__splashAt,
       timeOrigin: performance.timeOrigin,
       marks: Object.fromEntries(performance.getEntriesByType('mark').filter((m) => m.name.startsWith(prefix)).map((m) => [m.name.slice(prefix.length), m.startTime])),
     }), 'start:');
     const traffic = net.until(timeOrigin, shownAt);
     if (process.env.BENCH_VERBOSE) log(traffic.names.join('\n  '));
+    if (splashAt !== undefined) marks['splash-shown'] = splashAt;
     return { ms: shownAt, requests: traffic.requests, bytes: traffic.bytes, marks };
   } finally {
     await context.close();

@@ -24,12 +24,16 @@ function load(name: AppFontName): Promise<void> {
   return loading;
 }
 
-/** Asks for every face and the icon fonts; Main waits only for the text faces. */
+/**
+ * Asks for every text face, then the icon fonts: Main waits for the faces
+ * alone, and a browser opens only a few connections to one host at a time.
+ */
 export function requestWebFaces(): void {
-  for (const name of APP_FONT_NAMES) void load(name);
-  for (const family of Object.keys(ICON_NAMES)) {
-    document.fonts.load(`16px "${family}"`).catch((error: unknown) => crashLog.recordError(error, 'Font loading failed'));
-  }
+  void Promise.all(APP_FONT_NAMES.map(load)).then(() => {
+    for (const family of Object.keys(ICON_NAMES)) {
+      document.fonts.load(`16px "${family}"`).catch((error: unknown) => crashLog.recordError(error, 'Font loading failed'));
+    }
+  });
 }
 
 function allLoaded(names: readonly AppFontName[]): boolean {
