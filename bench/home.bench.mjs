@@ -39,8 +39,8 @@ const PROFILES = [
 // The start path as the app marks it (user-timing marks "start:<name>"; the splash as the page shows it), then the card itself.
 const START_MARKS = [
   ['bundle-evaluated', 'bundle evaluated'],
-  ['splash-shown', 'splash shown'],
   ['restore-done', 'restore done'],
+  ['splash-shown', 'splash shown'],
   ['config-stored', 'configuration stored'],
   ['ready', 'ready'],
   ['home-mounted', 'Home mounted'],
