@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { BrowserContext, Response } from 'playwright-core';
 
+import { APP_FONT_NAMES } from '../src/platform/fonts/types';
 import { configuredReader, openApp, suiteStack } from './harness';
 
 const ERROR_TEXT = 'Oops, something went wrong. Please check your internet connection and try again.';
@@ -17,7 +18,7 @@ const failChunk = (name: string) => async (context: BrowserContext) => {
 describe('serving', () => {
   const stack = suiteStack();
 
-  it('sends scripts and JSON compressed, keeps hashed files for a year and the page not at all, and fetches fonts and the first card after the first script', async () => {
+  it('sends scripts and JSON compressed, keeps hashed files for a year and the page not at all, and fetches the faces and the first card after the first script', async () => {
     const responses: Response[] = [];
     const events: string[] = [];
     const { page, context } = await openApp(stack, {
@@ -29,11 +30,13 @@ describe('serving', () => {
       },
     });
     await page.locator(FIRST_STORY).waitFor();
-    // the faces are asked for by the first script once it has come, not beside it
+    // the faces come in one sheet, which the first script asks for once it has come, not beside it
     const mainDone = events.findIndex((e) => /^done .*\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(e));
-    const fontsSent = events.filter((e) => /^sent .*\/fonts\/.*\.woff2$/.test(e));
-    assert.equal(fontsSent.length, 9);
-    assert.ok(mainDone >= 0 && events.findIndex((e) => /^sent .*\/fonts\//.test(e)) > mainDone, events.join('\n'));
+    const fontsSent = events.filter((e) => /^sent .*\/fonts\//.test(e));
+    assert.deepEqual(fontsSent.map((e) => /\/fonts\/faces\.[0-9a-f]+\.css$/.test(e)), [true]);
+    assert.ok(mainDone >= 0 && events.indexOf(fontsSent[0]) > mainDone, events.join('\n'));
+    const loadedFaces = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+    for (const family of [...APP_FONT_NAMES, 'MaterialIcons']) assert.ok(loadedFaces.includes(family), `${family} not loaded: ${loadedFaces}`);
     // Home's first card is fetched while the splash waits
     const marks = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])));
     assert.ok(marks['start:first-list-reply'] < marks['start:ready'], JSON.stringify(marks));
@@ -43,9 +46,9 @@ describe('serving', () => {
     assert.equal(await header(main, 'cache-control'), 'public, max-age=31536000, immutable');
     const html = responses.find((r) => r.url() === `${stack.appUrl}/`);
     assert.equal(await header(html, 'cache-control'), 'no-store');
-    const font = responses.find((r) => /\/fonts\/SourceSansPro_400Regular\.[0-9a-f]+\.woff2$/.test(r.url()));
-    assert.equal(await header(font, 'cache-control'), 'public, max-age=31536000, immutable');
-    assert.equal(await header(font, 'content-encoding'), null);
+    const faces = responses.find((r) => /\/fonts\/faces\.[0-9a-f]+\.css$/.test(r.url()));
+    assert.equal(await header(faces, 'cache-control'), 'public, max-age=31536000, immutable');
+    assert.equal(await header(faces, 'content-encoding'), 'br');
     const config = responses.find((r) => r.url().includes('/configs/') && r.request().method() === 'GET');
     assert.equal(await header(config, 'content-encoding'), 'gzip');
     // one favicon, the page's own; the browser asks again when the address changes, and its cache answers

@@ -7,7 +7,7 @@ import { APP_FONT_NAMES } from '../src/platform/fonts/types';
 import { ICON_NAMES, type IconSet } from '../src/platform/icons/iconNames';
 import glyphs from '../src/platform/icons/glyphs.json';
 import { codepointsOf, loadFont, parseFont } from './opentypeFont';
-import { ICON_FONT_FILES, TEXT_FACE_FILES, textSubset } from './webAssets';
+import { FACES_META, ICON_FONT_FILES, TEXT_FACE_FILES, textSubset } from './webAssets';
 
 // Expo's test set-up installs a UTF-8-only text decoder; the WOFF2 decoder needs the platform's.
 globalThis.TextDecoder = PlatformTextDecoder as typeof TextDecoder;
@@ -34,15 +34,23 @@ function iconsDrawn(): { file: string; set: string; name: string }[] {
   return found;
 }
 
-/** The font files the page declares, by family. */
-function declaredFaces(): Map<string, string> {
-  const faces = new Map<string, string>();
-  for (const m of html.matchAll(/@font-face \{ font-family: "(\w+)"; src: url\("\/([^"]+)"\)/g)) faces.set(m[1], m[2]);
+/** The style sheet the page names for its faces. */
+function facesSheetFile(): string | undefined {
+  return html.match(new RegExp(`<meta name="${FACES_META}" content="/([^"]+)" />`))?.[1];
+}
+
+/** The faces that sheet declares, by family: each one's WOFF2 body. */
+function declaredFaces(): Map<string, Buffer> {
+  const faces = new Map<string, Buffer>();
+  const sheet = readFileSync(join(ROOT, 'public', facesSheetFile() ?? 'none'), 'utf8');
+  for (const m of sheet.matchAll(/@font-face \{ font-family: "(\w+)"; src: url\("data:font\/woff2;base64,([^"]+)"\) format\("woff2"\); font-display: block; \}/g)) {
+    faces.set(m[1], Buffer.from(m[2], 'base64'));
+  }
   return faces;
 }
 
-async function cmapOf(woff2File: string): Promise<Set<number>> {
-  return codepointsOf(parseFont(await convert(readFileSync(join(ROOT, 'public', woff2File)), 'sfnt')));
+async function cmapOf(woff2: Buffer | undefined): Promise<Set<number>> {
+  return codepointsOf(parseFont(await convert(woff2 ?? Buffer.alloc(0), 'sfnt')));
 }
 
 describe('icons on the web', () => {
@@ -68,19 +76,22 @@ describe('icons on the web', () => {
       const map = JSON.parse(readFileSync(join(ROOT, ICON_FONT_FILES[set].glyphMap), 'utf8')) as Record<string, number>;
       const expected = Object.fromEntries(ICON_NAMES[set].map((name) => [name, map[name]]));
       expect((glyphs as Record<string, Record<string, number>>)[set]).toEqual(expected);
-      const cmap = await cmapOf(faces.get(set) ?? '');
+      const cmap = await cmapOf(faces.get(set));
       expect(Object.values(expected).filter((c) => !cmap.has(c))).toEqual([]);
     }
   });
 });
 
 describe('text faces on the web', () => {
-  it('declares the seven faces that Main waits for and the icon fonts, and leaves asking for them to the first script', () => {
-    const faces = declaredFaces();
-    expect([...faces.keys()].sort()).toEqual([...APP_FONT_NAMES, ...Object.keys(ICON_NAMES)].sort());
-    for (const file of faces.values()) expect(existsSync(join(ROOT, 'public', file))).toBe(true);
-    // preloaded, they would share a slow link with the first script and hold up the start
-    expect(html).not.toMatch(/rel="preload"[^>]*as="font"/);
+  it('declares the seven faces that Main waits for and the icon fonts in one sheet, which the first script adds', () => {
+    const file = facesSheetFile();
+    expect(file).toMatch(/^fonts\/faces\.[0-9a-f]{12}\.css$/);
+    expect(existsSync(join(ROOT, 'public', file ?? 'none'))).toBe(true);
+    expect([...declaredFaces().keys()].sort()).toEqual([...APP_FONT_NAMES, ...Object.keys(ICON_NAMES)].sort());
+    // linked or preloaded by the page, the faces would share a slow link with the first script
+    expect(html).not.toMatch(/rel="(preload|stylesheet)"/);
+    // nothing else under fonts/: every face comes with the sheet
+    expect(readdirSync(join(ROOT, 'public/fonts'))).toEqual([file?.replace('fonts/', '')]);
   });
 
   it('keeps every character of the subset that the full face has', async () => {
@@ -91,7 +102,7 @@ describe('text faces on the web', () => {
       const inFull = wanted.filter((c) => full.charToGlyphIndex(String.fromCodePoint(c)) > 0);
       // the app's own texts are plain Latin; a story's accented names are too
       expect(inFull).toEqual(expect.arrayContaining([...'Aa0 .,’é€—'].map((c) => c.codePointAt(0))));
-      const cmap = await cmapOf(faces.get(name) ?? '');
+      const cmap = await cmapOf(faces.get(name));
       expect(inFull.filter((c) => !cmap.has(c))).toEqual([]);
     }
   });

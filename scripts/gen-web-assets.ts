@@ -1,8 +1,10 @@
 // Makes what the web page loads besides the app's code, under public/: the
-// seven text faces and the icon glyphs as small WOFF2 subsets, the favicon, and
-// the block of public/index.html that declares them. The first script asks for
-// them as it starts (src/platform/fonts/early.web.ts): preloaded by the page,
-// they would share a slow link with that script and hold up the start.
+// seven text faces and the icon glyphs as small WOFF2 subsets, inlined in one
+// style sheet (one request: a browser opens only a few connections to a host,
+// and nine font files queued behind each other on a slow link), the favicon,
+// and the block of public/index.html that names them. The first script adds
+// the style sheet as it starts (src/platform/fonts/index.web.ts): linked by the
+// page, it would share a slow link with that script and hold up the start.
 // Native builds keep the full TTFs.
 // Run after changing the icon list or a face: npx tsx scripts/gen-web-assets.ts
 import { createHash } from 'node:crypto';
@@ -13,6 +15,7 @@ import subsetFont from 'subset-font';
 import { ICON_NAMES, type IconSet } from '../src/platform/icons/iconNames';
 import { VARIANT } from '../src/core/variant';
 import {
+  FACES_META,
   FAVICON_SOURCE,
   GENERATED_BLOCK_END,
   GENERATED_BLOCK_START,
@@ -38,7 +41,7 @@ async function main() {
   mkdirSync(FONTS, { recursive: true });
   for (const old of readdirSync(PUBLIC).filter((f) => f.startsWith('favicon.'))) rmSync(join(PUBLIC, old));
 
-  const faces: { family: string; file: string }[] = [];
+  const faces: { family: string; body: Buffer }[] = [];
   for (const [family, source] of Object.entries(TEXT_FACE_FILES)) {
     const body = await subsetFont(readFileSync(join(ROOT, source)), textSubset(), {
       targetFormat: 'woff2',
@@ -46,7 +49,7 @@ async function main() {
       noHinting: true,
       keepFeatures: [...LAYOUT_FEATURES],
     });
-    faces.push({ family, file: `fonts/${hashed(FONTS, family, 'woff2', body)}` });
+    faces.push({ family, body });
   }
 
   const glyphs: Record<string, Record<string, number>> = {};
@@ -60,18 +63,21 @@ async function main() {
     }
     const text = Object.values(glyphs[set]).map((c) => String.fromCodePoint(c)).join('');
     const body = await subsetFont(readFileSync(join(ROOT, font)), text, { targetFormat: 'woff2', noHinting: true });
-    faces.push({ family: set, file: `fonts/${hashed(FONTS, set, 'woff2', body)}` });
+    faces.push({ family: set, body });
   }
   writeFileSync(GLYPHS, `${JSON.stringify(glyphs, null, 2)}\n`);
+
+  const sheet = faces
+    .map((f) => `@font-face { font-family: "${f.family}"; src: url("data:font/woff2;base64,${f.body.toString('base64')}") format("woff2"); font-display: block; }\n`)
+    .join('');
+  const sheetFile = `fonts/${hashed(FONTS, 'faces', 'css', Buffer.from(sheet))}`;
 
   const favicon = hashed(PUBLIC, 'favicon', 'png', readFileSync(join(ROOT, FAVICON_SOURCE(VARIANT))));
 
   const lines = [
     GENERATED_BLOCK_START,
     `    <link rel="icon" type="image/png" href="/${favicon}" />`,
-    '    <style id="app-fonts">',
-    ...faces.map((f) => `      @font-face { font-family: "${f.family}"; src: url("/${f.file}") format("woff2"); font-display: block; }`),
-    '    </style>',
+    `    <meta name="${FACES_META}" content="/${sheetFile}" />`,
     `    ${GENERATED_BLOCK_END}`,
   ];
   const indexFile = join(PUBLIC, 'index.html');
@@ -80,7 +86,7 @@ async function main() {
   const end = html.indexOf(GENERATED_BLOCK_END);
   if (start < 0 || end < start) throw new Error('public/index.html has no generated block');
   writeFileSync(indexFile, html.slice(0, start) + lines.join('\n') + html.slice(end + GENERATED_BLOCK_END.length));
-  for (const f of faces) console.log(`${f.file}`);
+  console.log(`${sheetFile}: ${faces.map((f) => `${f.family} ${f.body.length} B`).join(', ')}`);
 }
 
 main().catch((error) => {

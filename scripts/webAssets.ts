@@ -62,5 +62,8 @@ export function textSubset(): string {
 
 export const FAVICON_SOURCE = (variant: string) => `src/assets/logos/square/${variant}.png`;
 
+/** The page's meta tag naming the faces' style sheet, which the first script adds. */
+export { FACES_META } from '../src/platform/fonts/facesMeta';
+
 export const GENERATED_BLOCK_START = '<!-- made by scripts/gen-web-assets.ts: -->';
 export const GENERATED_BLOCK_END = '<!-- end of what scripts/gen-web-assets.ts made -->';

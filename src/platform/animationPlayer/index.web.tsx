@@ -10,15 +10,17 @@ type Lottie = (typeof import('lottie-web/build/player/lottie_light'))['default']
 
 // lottie-web's light SVG player: it needs no WASM from a CDN, unlike the web
 // build of the native player. It is a quarter of the start-up code, so it comes
-// in a chunk of its own, asked for as this module loads: the configuration
-// fetch starts without waiting for it, and the first splash frame shows the
-// brand colour until it has come.
+// in a chunk of its own, asked for when the first player is drawn: on a slow
+// link the faces, which the splash waits for, come first, and the splash shows
+// the brand colour until the player has come.
 let player: Promise<Lottie> | null = null;
 export function loadPlayer(): Promise<Lottie> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  if (!player) {
+    player = import('lottie-web/build/player/lottie_light').then((m) => m.default);
+    player.catch((error: unknown) => crashLog.recordError(error, 'Loading the animation player failed'));
+  }
   return player;
 }
-void loadPlayer().catch((error: unknown) => crashLog.recordError(error, 'Loading the animation player failed'));
 
 export function AnimationPlayer({ source, autoPlay, loop, progress, duration, style, testID }: AnimationPlayerProps) {
   const host = useRef<View>(null);

@@ -1,43 +1,66 @@
 import { useEffect, useState } from 'react';
 
 import { crashLog } from '../crashLog';
-import { ICON_NAMES } from '../icons/iconNames';
+import { FACES_META } from './facesMeta';
 import { APP_FONT_NAMES, type AppFontName, type UseAppFonts } from './types';
 
 export { APP_FONT_NAMES, type AppFontName, type UseAppFonts } from './types';
 
-// The page declares the faces (small WOFF2 subsets, see public/index.html);
-// the first script asks for them as it starts (early.web.ts), so that they do
-// not share a slow link with that script itself. Here we only wait.
+// The faces (small WOFF2 subsets, the icon fonts too) are inlined in one style
+// sheet that the page names (see public/index.html). The first script adds it
+// as it starts (early.web.ts): linked by the page, it would share a slow link
+// with that script itself.
+let sheet: Promise<void> | null = null;
+let sheetSettled = false;
+
+/** Adds the faces' style sheet once; settles when it has loaded or failed. */
+function facesSheet(): Promise<void> {
+  sheet ??= new Promise<void>((resolve) => {
+    const href = document.querySelector(`meta[name="${FACES_META}"]`)?.getAttribute('content');
+    if (!href) {
+      resolve();
+      return;
+    }
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = href;
+    link.onload = () => resolve();
+    link.onerror = () => {
+      crashLog.recordError(new Error(`The faces' style sheet ${href} did not load`), 'Font loading failed');
+      resolve();
+    };
+    document.head.appendChild(link);
+  }).then(() => {
+    sheetSettled = true;
+  });
+  return sheet;
+}
+
 const loads = new Map<AppFontName, Promise<void>>();
 
 function load(name: AppFontName): Promise<void> {
   let loading = loads.get(name);
   if (!loading) {
     // a face that fails to load counts as loaded: the platform font stands in rather than a blank screen
-    loading = document.fonts.load(`16px "${name}"`).then(
-      () => undefined,
-      (error: unknown) => crashLog.recordError(error, 'Font loading failed'),
-    );
+    loading = facesSheet()
+      .then(() => document.fonts.load(`16px "${name}"`))
+      .then(
+        () => undefined,
+        (error: unknown) => crashLog.recordError(error, 'Font loading failed'),
+      );
     loads.set(name, loading);
   }
   return loading;
 }
 
-/**
- * Asks for every text face, then the icon fonts: Main waits for the faces
- * alone, and a browser opens only a few connections to one host at a time.
- */
+/** Adds the faces' style sheet and readies every text face; Main waits for them. */
 export function requestWebFaces(): void {
-  void Promise.all(APP_FONT_NAMES.map(load)).then(() => {
-    for (const family of Object.keys(ICON_NAMES)) {
-      document.fonts.load(`16px "${family}"`).catch((error: unknown) => crashLog.recordError(error, 'Font loading failed'));
-    }
-  });
+  for (const name of APP_FONT_NAMES) void load(name);
 }
 
 function allLoaded(names: readonly AppFontName[]): boolean {
-  return names.every((name) => document.fonts.check(`16px "${name}"`));
+  // before the sheet has come a face the page does not know yet would count as usable
+  return sheetSettled && names.every((name) => document.fonts.check(`16px "${name}"`));
 }
 
 export const useAppFonts: UseAppFonts = (names) => {
