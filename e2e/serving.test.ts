@@ -71,6 +71,17 @@ describe('serving', () => {
     await context.close();
   });
 
+  it('starts with the platform fonts when the faces cannot be fetched', async () => {
+    const { page, context } = await openApp(stack, {
+      state: configuredReader,
+      prepare: async (c) => {
+        await c.route(/\/fonts\/faces\.[0-9a-f]+\.css$/, (route) => route.abort('connectionfailed'));
+      },
+    });
+    await page.locator(FIRST_STORY).waitFor();
+    await context.close();
+  });
+
   it('shows the connection-error text for a story whose reader cannot be fetched', async () => {
     const { page, context } = await openApp(stack, { state: configuredReader, prepare: failChunk('readerScreens') });
     await page.locator(FIRST_STORY).click();
