@@ -6,6 +6,7 @@ import { registerRootComponent } from 'expo';
 import { markStart } from './src/core/startMarks';
 import { inAppBrowser } from './src/platform/inAppBrowser';
 import { incomingLinks } from './src/platform/incomingLinks';
+import { PLAYER_CHUNK_NAME } from './src/platform/animationPlayer/types';
 import { deferSharedChunk } from './src/platform/laterChunks';
 
 // The popup of a web sign-in comes back to the app's own address: it hands that
@@ -17,6 +18,6 @@ if (!inAppBrowser.completeAuthSession()) {
   const App = require('./src/app/App').default;
   // every module of the first file has run by now
   markStart('bundle-evaluated');
-  deferSharedChunk();
+  deferSharedChunk([PLAYER_CHUNK_NAME]);
   registerRootComponent(App);
 }

@@ -18,7 +18,7 @@ const failChunk = (name: string) => async (context: BrowserContext) => {
 describe('serving', () => {
   const stack = suiteStack();
 
-  it('sends scripts and JSON compressed, keeps hashed files for a year and the page not at all, and fetches the faces and the first card after the first script', async () => {
+  it('sends scripts and JSON compressed, keeps hashed files for a year and the page not at all, and fetches the faces after the first script', async () => {
     const responses: Response[] = [];
     const events: string[] = [];
     const { page, context } = await openApp(stack, {
@@ -35,11 +35,13 @@ describe('serving', () => {
     const fontsSent = events.filter((e) => /^sent .*\/fonts\//.test(e));
     assert.deepEqual(fontsSent.map((e) => /\/fonts\/faces\.[0-9a-f]+\.css$/.test(e)), [true]);
     assert.ok(mainDone >= 0 && events.indexOf(fontsSent[0]) > mainDone, events.join('\n'));
+    // the text faces are in before anything is drawn; the icon fonts load when an icon is
     const loadedFaces = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
-    for (const family of [...APP_FONT_NAMES, 'MaterialIcons']) assert.ok(loadedFaces.includes(family), `${family} not loaded: ${loadedFaces}`);
-    // Home's first card is fetched while the splash waits
-    const marks = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])));
-    assert.ok(marks['start:first-list-reply'] < marks['start:ready'], JSON.stringify(marks));
+    for (const family of APP_FONT_NAMES) assert.ok(loadedFaces.includes(family), `${family} not loaded: ${loadedFaces}`);
+    for (const family of ['MaterialIcons', 'MaterialCommunityIcons']) {
+      const faces = await page.evaluate((f) => document.fonts.load(`16px "${f}"`).then((list) => list.length), family);
+      assert.equal(faces, 1, `${family} is not declared`);
+    }
     const header = async (r: Response | undefined, name: string) => (r ? ((await r.allHeaders())[name] ?? null) : 'no such response');
     const main = responses.find((r) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(r.url()));
     assert.equal(await header(main, 'content-encoding'), 'br');
@@ -68,6 +70,22 @@ describe('serving', () => {
     await page.getByText(ERROR_TEXT).waitFor();
     assert.equal(await page.getByTestId('splash').count(), 1);
     assert.equal(await page.getByTestId('home-screen').count(), 0);
+    await context.close();
+  });
+
+  it('brings the splash player alone, without the chunk the later parts share', async () => {
+    await stack.setScenario('config-error');
+    const sent: string[] = [];
+    const { page, context } = await openApp(stack, {
+      prepare: async (c) => {
+        c.on('request', (r) => void sent.push(r.url()));
+      },
+    });
+    await page.getByText(ERROR_TEXT).waitFor();
+    await page.locator('[data-testid="splash-animation"] svg').first().waitFor();
+    const scripts = sent.filter((u) => u.includes('/_expo/static/js/web/')).map((u) => u.replace(/^.*\/|-[0-9a-f]+\.js$/g, ''));
+    assert.ok(scripts.includes('lottie_light'), scripts.join(', '));
+    assert.ok(!scripts.includes('__common'), scripts.join(', '));
     await context.close();
   });
 

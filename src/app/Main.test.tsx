@@ -29,12 +29,14 @@ jest.mock('./Splash', () => {
   return { Splash: ({ error }: { error: unknown }) => <MockText>{`splash${error ? ` ${error}` : ''}`}</MockText> };
 });
 jest.mock('./startup', () => ({ ...jest.requireActual('./startup'), runConfiguredStartup: jest.fn() }));
+jest.mock('../feeds/homeEarlyCards', () => ({ loadHomeUpFrontCards: jest.fn() }));
 
 const { fetchNewConfigData } = jest.requireMock('../core/configFetch') as { fetchNewConfigData: jest.Mock };
 const { logScreenEventOnListChange } = jest.requireMock('./navigation/navigationAnalytics') as {
   logScreenEventOnListChange: jest.Mock;
 };
 const { runConfiguredStartup } = jest.requireMock('./startup') as { runConfiguredStartup: jest.Mock };
+const { loadHomeUpFrontCards } = jest.requireMock('../feeds/homeEarlyCards') as { loadHomeUpFrontCards: jest.Mock };
 
 const doc = { sections: [{ title: 'dunmere', sections: [{ title: 'News', list_id: 'n' }] }], pages: {}, ads: {} } as AppConfigDocument;
 
@@ -85,6 +87,22 @@ describe('Main', () => {
     act(() => handles.setReady(true));
     expect(screen.getByText('navigation')).toBeTruthy();
     expect(fetchNewConfigData).toHaveBeenCalledTimes(1);
+  });
+
+  it("asks for Home's first cards once, during the wait, when its code and a document are in", async () => {
+    const handles = start();
+    await act(async () => undefined);
+    expect(loadHomeUpFrontCards).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(updateAppConfig(doc));
+    });
+    await waitFor(() => expect(loadHomeUpFrontCards).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('splash')).toBeTruthy();
+    act(() => {
+      store.dispatch(updateAppConfig({ ...doc, pages: { changed: true } } as AppConfigDocument));
+      handles.setReady(true);
+    });
+    expect(loadHomeUpFrontCards).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the splash under a hard lock even when ready', () => {

@@ -1,5 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** The web player's chunk, by its file name: it shares no code with the app's other chunks. */
+export const PLAYER_CHUNK_NAME = 'lottie_light';
+
 /** A Lottie document: only the timing fields are read here. */
 export interface LottieDocument {
   fr: number;

@@ -2,12 +2,11 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { postJournal } from '../journal';
 import type { InAppBrowser } from './types';
-import { isWebAddress } from './webAddress';
+import { isWebAddress, REDIRECT_PATH } from './webAddress';
 
 export type { AuthSessionResult, InAppBrowser } from './types';
 
-/** The path of the app's own origin that sign-in pages send the reader back to. */
-export const REDIRECT_PATH = '/redirect';
+export { REDIRECT_PATH } from './webAddress';
 
 function hasWindow(): boolean {
   return typeof window !== 'undefined' && typeof window.open === 'function';

@@ -1,2 +1,2 @@
 // Native bundles are whole: there is nothing to load later.
-export function deferSharedChunk(): void {}
+export function deferSharedChunk(_alone: readonly string[] = []): void {}

@@ -36,6 +36,17 @@ describe('deferSharedChunk', () => {
     await expect((global[KEY] as (p: string) => Promise<void>)('/_expo/static/js/web/shell-2.js')).rejects.toThrow('__common-1.js');
   });
 
+  it('loads a chunk named alone without the shared chunk, and only a chunk of that name', async () => {
+    document.head.innerHTML = `<meta name="${SHARED_CHUNK_META}" content="/_expo/static/js/web/__common-1.js" />`;
+    const loaded = metroLoader();
+    deferSharedChunk(['lottie_light']);
+    const loadBundle = global[KEY] as (p: string) => Promise<void>;
+    await loadBundle('/_expo/static/js/web/lottie_light-3.js');
+    expect(loaded).toEqual(['/_expo/static/js/web/lottie_light-3.js']);
+    await loadBundle('/_expo/static/js/web/lottie_lightish-4.js');
+    expect(loaded).toEqual(['/_expo/static/js/web/lottie_light-3.js', '/_expo/static/js/web/__common-1.js', '/_expo/static/js/web/lottie_lightish-4.js']);
+  });
+
   it('leaves the loader alone when the page names no shared chunk', () => {
     metroLoader();
     const before = global[KEY];

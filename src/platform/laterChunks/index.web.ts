@@ -7,11 +7,11 @@ export const SHARED_CHUNK_META = 'app-shared-chunk';
 type LoadBundle = (path: string) => Promise<void>;
 
 /**
- * Called once the first file has run. A chunk asked for while it ran (the
- * splash player) comes alone: it shares nothing with the rest, and the start
- * need not wait for the shared chunk.
+ * Called once the first file has run. A chunk named in `alone` (by the file
+ * name before its hash: the splash player) shares nothing with the rest and
+ * never waits for the shared chunk.
  */
-export function deferSharedChunk(): void {
+export function deferSharedChunk(alone: readonly string[] = []): void {
   if (typeof document === 'undefined') return;
   const shared = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   const global = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
@@ -19,5 +19,7 @@ export function deferSharedChunk(): void {
   const key = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = global[key] as LoadBundle | undefined;
   if (!shared || typeof load !== 'function') return;
-  global[key] = ((path: string) => Promise.all([load(shared), load(path)]).then(() => undefined)) satisfies LoadBundle;
+  const isAlone = (path: string) => alone.some((name) => path.split('/').pop()?.startsWith(`${name}-`));
+  global[key] = ((path: string) =>
+    isAlone(path) ? load(path) : Promise.all([load(shared), load(path)]).then(() => undefined)) satisfies LoadBundle;
 }
