@@ -1,5 +1,5 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { serveStatic } from '../scripts/serveStatic.mjs';
 import { startStandIn } from '../server/standIn';
@@ -214,3 +214,22 @@ export async function openByNotification(page: Page, storyId: string): Promise<v
 export function storyOnTop(page: Page) {
   return page.getByTestId('story-screen').locator('visible=true');
 }
+
+/** Counts a feed card's turns to "Loading stories...": each reset of the cards makes one. */
+export async function countCardResets(card: Locator): Promise<() => Promise<number>> {
+  await card.evaluate((element) => {
+    const w = window as unknown as { __resets: number };
+    w.__resets = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const shown = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+        if (shown.some((node) => node.textContent?.includes('Loading stories...'))) w.__resets += 1;
+      }
+    }).observe(element, { childList: true, subtree: true, characterData: true });
+  });
+  return () => card.page().evaluate(() => (window as unknown as { __resets: number }).__resets);
+}
+
+/** Waits until the browser has drawn twice more, so whatever the last input caused is on screen. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { settings } from '../src/settings';
-import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
+import { configuredReader, countCardResets, nextFrames, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
 
 const TOP = 'dunmere-top-stories';
 
@@ -99,25 +99,6 @@ async function waitForScrollHome(page: Page, percent: number): Promise<void> {
     return Boolean(raw) && JSON.parse(JSON.parse(raw as string).screensState ?? '{}').scrollHome === want;
   }, percent);
 }
-
-/** Counts the first card's turns to "Loading stories...": each reset of the cards makes one. */
-async function countResets(page: Page): Promise<() => Promise<number>> {
-  await page.getByTestId('feed-card-0-0').evaluate((card) => {
-    const w = window as unknown as { __resets: number };
-    w.__resets = 0;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        const shown = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
-        if (shown.some((node) => node.textContent?.includes('Loading stories...'))) w.__resets += 1;
-      }
-    }).observe(card, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __resets: number }).__resets);
-}
-
-/** Waits until the browser has drawn twice more, so whatever the last input caused is on screen. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** Where row `row` of the All view starts, in the list's own offsets. */
 const rowTop = (page: Page, row: number) =>
@@ -233,7 +214,7 @@ describe('Home', () => {
     const { page, context } = await openHome(stack);
     try {
       await cardLoaded(page, 0);
-      const resets = await countResets(page);
+      const resets = await countCardResets(page.getByTestId('feed-card-0-0'));
       await wheelTo(page, await rowTop(page, 6));
       await waitForScrollHome(page, 100);
       for (const row of [1, 2, 3, 4]) await cardLoaded(page, row);
@@ -256,7 +237,7 @@ describe('Home', () => {
       await waitForScrollHome(page, 100);
       await wheelTo(page, 0);
       await waitForScrollHome(page, 0);
-      const resets = await countResets(page);
+      const resets = await countCardResets(page.getByTestId('feed-card-0-0'));
 
       await touchDrag(context, page, 300);
       const resetAt = Date.now();

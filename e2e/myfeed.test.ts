@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { AD_NETWORK_ID } from '../server/fixtures/config';
-import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type PersistedState, type Stack } from './harness';
+import { configuredReader, countCardResets, nextFrames, openApp, suiteStack, waitForJournal, type JournalEntry, type PersistedState, type Stack } from './harness';
 
 // Two brands, some of their sections and four journalists, seeded so that no test walks the preference screens.
 const follows = {
@@ -79,25 +79,6 @@ const scrollListTo = (page: Page, y: number) =>
     list.scrollTop = to;
   }, y);
 
-/** Counts the first card's turns to "Loading stories...": each reset of the cards makes one. */
-async function countResets(page: Page): Promise<() => Promise<number>> {
-  await inFeed(page).getByTestId('feed-card-0-0').evaluate((card) => {
-    const w = window as unknown as { __resets: number };
-    w.__resets = 0;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        const shown = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
-        if (shown.some((node) => node.textContent?.includes('Loading stories...'))) w.__resets += 1;
-      }
-    }).observe(card, { childList: true, subtree: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __resets: number }).__resets);
-}
-
-/** Waits until the browser has drawn twice more, so whatever the last input caused is on screen. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
-
 describe('My Feed', () => {
   const stack = suiteStack();
 
@@ -113,7 +94,7 @@ describe('My Feed', () => {
       assert.deepEqual(cardRequests(await stack.journal()), ['wexbury-top-stories']);
 
       // a swipe of the first row at the top stays with the row: the list never takes it for a pull that resets every card
-      const resets = await countResets(page);
+      const resets = await countCardResets(inFeed(page).getByTestId('feed-card-0-0'));
       await swipe(context, page, 0, -200);
       await page.waitForFunction(() => (document.querySelector('[data-testid="my-feed-row-scroller-0"]')?.scrollLeft ?? 0) > 0);
       await nextFrames(page);

@@ -198,6 +198,11 @@ export function listSizes(entry: AdPlacementConfig | undefined): string[] {
   return (sizes as unknown[]).filter((s): s is string => typeof s === 'string');
 }
 
+/** A content slot's targeting position: one higher under a sticky ad, which counts as the first. */
+export function belowStickyAd(position: number, stickyAdEnabled: boolean | undefined): number {
+  return position + (stickyAdEnabled ? 1 : 0);
+}
+
 /** Taboola unit at this position: both flags set and the position a multiple of the density. */
 export function showTaboolaAds(sectionFlag: unknown, userTypeFlag: unknown, position: unknown, density: unknown): boolean {
   try {

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getItem } from '../feeds/contentClient';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { pushMessaging as push } from '../platform/push/fake';
 import { navigationRef } from './navigation/navigationRef';
-import { RootNavigation } from './navigation/RootNavigation';
+import { draw, settle } from './navigation/navigationTesting';
 import { store, updateAppState } from '../core/state';
 
 // the audience service is not what these tests are about: every call answers at once
@@ -41,21 +39,6 @@ jest.mock('./navigation/screens', () => {
 const mockGetItem = getItem as jest.MockedFunction<typeof getItem>;
 
 const story = (id: string) => ({ id, title: `Story ${id}` }) as unknown as StoryRecord;
-
-async function settle() {
-  await act(async () => {
-    await jest.runAllTimersAsync();
-  });
-}
-
-async function draw() {
-  render(
-    <Provider store={store}>
-      <RootNavigation />
-    </Provider>,
-  );
-  await settle();
-}
 
 function stack() {
   const root = navigationRef.getRootState()!;

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { adsConfig, allViewSlotUnitId, listSizes, variantHasAdKeys } from '../ads/adConfig';
+import { adsConfig, allViewSlotUnitId, belowStickyAd, listSizes, variantHasAdKeys } from '../ads/adConfig';
 import type { AdBoxRegistry } from '../ads/adBoxRegistry';
 import { setAdditionalParams } from '../ads/adTargeting';
 import { InFeedAdSlot } from '../ads/InFeedAdSlot';
@@ -70,7 +70,7 @@ export function AllViewRow({ row, index, rowCount, screen, list, navigation, coh
           sizes={listSizes(categoryEntry)}
           targeting={{
             pageType: 'index',
-            position: index + 1 + (categoryEntry?.stickyAdEnabled ? 1 : 0),
+            position: belowStickyAd(index + 1, categoryEntry?.stickyAdEnabled),
             adPath: '/index',
             overridePr: shortcode,
             prmtvCohorts: cohorts,

@@ -1,6 +1,6 @@
 // Rules of the cross-network feed: its tag search with the filter and paging
 // outcomes, the brand behind a publisher name, and the inserts after each row.
-import { currentAdEnv, showTaboolaAds, type AdEnv } from '../ads/adConfig';
+import { currentAdEnv, type AdEnv } from '../ads/adConfig';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { fetchWithTimeout, HttpError } from '../core/http';
 import { horizontalBlackIcons } from '../core/logos';
@@ -12,7 +12,7 @@ import { VARIANT } from '../core/variant';
 import { CONTENT_TIMEOUT_MS, PAGE_SIZE } from './contentClient';
 import { NO_ANSWER, type PageResult } from './listCache';
 import { findPropertyTree } from './sectionPickerRules';
-import { listInsertInputs, shouldShowAdd, shouldShowNativeAdd, type InsertInputs } from './storyListRules';
+import { listInsertInputs, listInserts, type InsertInputs, type RowInserts } from './storyListRules';
 import { isContentItem, toStoryRecord, type ContentItem, type StoryRecord } from './storyRecord';
 
 /** The cache key and list id of the cross-network feed. */
@@ -102,35 +102,14 @@ export function publisherPickRecord(publisher: string | null | undefined, doc: D
   return { propertyKey: tree.title, listId, sectionTitle: listId, parentTitle: null, adPath: null };
 }
 
-export interface AcrossInserts {
-  /** Targeting position of the native ad. */
-  native?: { position: number };
-  /** Targeting position of the content slot. */
-  content?: { position: number };
-  /** Placement name of the recommendation unit. */
-  taboola?: { placement: string };
-}
-
 /** The inputs of the feed's inserts, read now: the `discover` ad block, the Taboola `category` block. */
 export function acrossInsertInputs(enableContentAds: boolean, env: AdEnv = currentAdEnv()): InsertInputs {
   return listInsertInputs('discover', 'category', enableContentAds, env);
 }
 
 /** The inserts below row i; unlike the brand lists, row 0 takes them too. */
-export function acrossInserts(rowIndex: number, inputs: InsertInputs): AcrossInserts {
-  const inserts: AcrossInserts = {};
-  const n = rowIndex + 1;
-  const { entry } = inputs;
-  if (inputs.enableContentAds && shouldShowNativeAdd(rowIndex, entry, inputs.storeClient)) {
-    inserts.native = { position: n / (entry?.nativeDensity as number) };
-  }
-  if (inputs.enableContentAds && shouldShowAdd(rowIndex, entry, inputs.storeClient)) {
-    inserts.content = { position: n / (entry?.density as number) + (entry?.stickyAdEnabled ? 1 : 0) };
-  }
-  if (showTaboolaAds(inputs.taboolaEnabled, inputs.taboolaUserType, n, inputs.taboolaDensity)) {
-    inserts.taboola = { placement: `Discover feed ${rowIndex}` };
-  }
-  return inserts;
+export function acrossInserts(rowIndex: number, inputs: InsertInputs): RowInserts {
+  return listInserts(rowIndex, inputs, `Discover feed ${rowIndex}`);
 }
 
 /** How far the title moves down while the sticky band lies over the feed. */

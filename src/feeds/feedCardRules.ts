@@ -81,12 +81,15 @@ export interface FeedLoadOptions {
   onRequest?: () => void;
 }
 
+function freshItems(key: string, now: () => number): StoryRecord[] | undefined {
+  const cached = getCurrentList(key);
+  return cached && findFreshEntry([cached], key, now()) ? cached.items : undefined;
+}
+
 /** The stories of a card's fresh de-duplicated entry, if it has one: shown without a request. */
 export function freshFeedCard(section: SectionNode | undefined, author: FeedAuthor | undefined, now: () => number = Date.now): StoryRecord[] | undefined {
   const key = feedKey(section, author);
-  if (!key || !feedRequestPath(section, author)) return undefined;
-  const cached = getCurrentList(key);
-  return cached && findFreshEntry([cached], key, now()) ? cached.items : undefined;
+  return key && feedRequestPath(section, author) ? freshItems(key, now) : undefined;
 }
 
 /** Card requests under way by cache key: a second card (or Home's early load) shares the first's. */
@@ -103,7 +106,7 @@ export async function loadFeedCard({ section, author, now = Date.now, onRequest 
   const key = feedKey(section, author);
   const path = feedRequestPath(section, author);
   if (!key || !path) return null;
-  const fresh = freshFeedCard(section, author, now);
+  const fresh = freshItems(key, now);
   if (fresh) return fresh;
 
   onRequest?.();

@@ -22,6 +22,15 @@ const reply = (ids: string[]) => ({ status: 200, text: async () => JSON.stringif
 let fetchMock: jest.Mock;
 const requestedLists = () => fetchMock.mock.calls.map(([url]) => String(url).replace(/^.*\/lists\//, '').replace(/\?.*$/, ''));
 
+/** Home's first card, as the All view draws it. */
+function drawTopCard() {
+  render(
+    <Provider store={store}>
+      <Feed navigation={{ navigate: jest.fn() }} section={top} property={getAppConfigForVariant('dunmere')} position="only" verticalIndex={0} horizontalIndex={0} screen="home" />
+    </Provider>,
+  );
+}
+
 beforeEach(() => {
   store.dispatch(updateAppConfig(config));
   store.dispatch(updateAppState({ isConfigured: true }));
@@ -59,11 +68,7 @@ describe("Home's up-front cards during the splash", () => {
   it('lets the card drawn afterwards show its stories in its first frame, with no request', async () => {
     loadHomeUpFrontCards();
     await act(async () => undefined);
-    render(
-      <Provider store={store}>
-        <Feed navigation={{ navigate: jest.fn() }} section={top} property={getAppConfigForVariant('dunmere')} position="only" verticalIndex={0} horizontalIndex={0} screen="home" />
-      </Provider>,
-    );
+    drawTopCard();
     // before any promise settles
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
     expect(screen.getByText('Story a')).toBeTruthy();
@@ -75,11 +80,7 @@ describe("Home's up-front cards during the splash", () => {
     fetchMock.mockRejectedValueOnce(new Error('offline'));
     loadHomeUpFrontCards();
     await act(async () => undefined);
-    render(
-      <Provider store={store}>
-        <Feed navigation={{ navigate: jest.fn() }} section={top} property={getAppConfigForVariant('dunmere')} position="only" verticalIndex={0} horizontalIndex={0} screen="home" />
-      </Provider>,
-    );
+    drawTopCard();
     expect(screen.getByText(LOADING_TEXT)).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('Story a')).toBeTruthy();

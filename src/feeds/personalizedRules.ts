@@ -1,7 +1,7 @@
 // Rules of the My Feed tab: rows from the reader's follows, the rows shown,
 // card positions, the growth of a row's cards, ad positions and the targets of
 // the header logos and footer tiles.
-import { showTaboolaAds, taboolaConfig, taboolaUserTypeEnabled, type AdEnv, currentAdEnv } from '../ads/adConfig';
+import { belowStickyAd, showTaboolaAds, taboolaConfig, taboolaUserTypeEnabled, type AdEnv, currentAdEnv } from '../ads/adConfig';
 import type { EventFields } from '../core/analyticsEvents';
 import type { AppConfigDocument, SectionNode } from '../core/appConfigTypes';
 import { getAppConfigForVariant, type NewsProperty } from '../core/newsProperties';
@@ -132,7 +132,7 @@ export function visibleRowsOf(indexes: Iterable<number>, rowCount: number): Set<
 
 /** Targeting position of the in-list ad under row r: one further down while a sticky ad takes the first. */
 export function inListAdPosition(row: number, stickyAdEnabled: boolean | undefined): number {
-  return row + (stickyAdEnabled ? 2 : 1);
+  return belowStickyAd(row + 1, stickyAdEnabled);
 }
 
 /** Cards of a row snap at this interval. */

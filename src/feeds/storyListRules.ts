@@ -2,6 +2,7 @@
 // ad, content slot, recommendation unit) follow each row.
 import {
   adsConfig,
+  belowStickyAd,
   brandListUnitId,
   currentAdEnv,
   showTaboolaAds,
@@ -77,18 +78,22 @@ export interface InsertInputs {
 
 /** The inserts of the row at `rowIndex`, in drawing order; the first card has none. */
 export function rowInserts(rowIndex: number, inputs: InsertInputs): RowInserts {
+  return rowIndex < 1 ? {} : listInserts(rowIndex, inputs, `Category screen ${rowIndex}`);
+}
+
+/** The inserts below row `rowIndex` of a list, its recommendation unit under `taboolaPlacement`. */
+export function listInserts(rowIndex: number, inputs: InsertInputs, taboolaPlacement: string): RowInserts {
   const inserts: RowInserts = {};
-  if (rowIndex < 1) return inserts;
   const { entry, enableContentAds, storeClient } = inputs;
   const n = rowIndex + 1;
   if (enableContentAds && shouldShowNativeAdd(rowIndex, entry, storeClient)) {
     inserts.native = { position: n / (entry?.nativeDensity as number) };
   }
   if (enableContentAds && shouldShowAdd(rowIndex, entry, storeClient)) {
-    inserts.content = { position: n / (entry?.density as number) + (entry?.stickyAdEnabled ? 1 : 0) };
+    inserts.content = { position: belowStickyAd(n / (entry?.density as number), entry?.stickyAdEnabled) };
   }
   if (showTaboolaAds(inputs.taboolaEnabled, inputs.taboolaUserType, n, inputs.taboolaDensity)) {
-    inserts.taboola = { placement: `Category screen ${rowIndex}` };
+    inserts.taboola = { placement: taboolaPlacement };
   }
   return inserts;
 }

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordedAnalytics } from '../../platform/analytics/fake';
 import { FRESH_TOUR } from '../../account/guidedTour';
 import { store, updateAppConfig, updateAppGuidance, updateAppState } from '../../core/state';
 import { navigationRef } from './navigationRef';
-import { RootNavigation } from './RootNavigation';
+import { draw, settle } from './navigationTesting';
 
 // the audience service is not what these tests are about: every call answers at once
 jest.mock('../../ads/audienceClient', () => ({
@@ -28,22 +26,6 @@ function focusedTab() {
   const root = navigationRef.getRootState()!;
   const tabs = root.routes[root.index].state;
   return tabs ? { name: tabs.routes[tabs.index!].name, params: tabs.routes[tabs.index!].params } : undefined;
-}
-
-/** Lets hidden screens freeze (a zero-delay timer) and pending analytics finish. */
-async function settle() {
-  await act(async () => {
-    await jest.runAllTimersAsync();
-  });
-}
-
-async function draw() {
-  render(
-    <Provider store={store}>
-      <RootNavigation />
-    </Provider>,
-  );
-  await settle();
 }
 
 async function press(label: string) {
