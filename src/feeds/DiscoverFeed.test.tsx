@@ -10,7 +10,8 @@ import type { ListSelection } from '../core/state/types';
 import { fakeNativeAds } from '../platform/adSdk/fake';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { shownAlerts } from '../platform/systemAlert/fake';
-import { DiscoverFeed, EMPTY_SECTION_TEXT, NOT_CONFIGURED_TEXT } from './DiscoverFeed';
+import { DiscoverFeed, NOT_CONFIGURED_TEXT } from './DiscoverFeed';
+import { EMPTY_SECTION_TEXT } from './Feed';
 import type { ContentItem } from './storyRecord';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -33,7 +33,7 @@ import {
   stickyTitleSpace,
 } from './discoverFeedRules';
 import { menuClickFields } from './discoverRules';
-import { LOADING_TEXT } from './Feed';
+import { EMPTY_SECTION_TEXT, LOADING_TEXT } from './Feed';
 import { formatDate } from './formatDate';
 import { HashedImage } from './HashedImage';
 import { scrollPercent } from './homeRules';
@@ -45,7 +45,6 @@ import type { StoryRecord } from './storyRecord';
 import { useListCohorts } from './useListCohorts';
 import { usePagedList } from './usePagedList';
 
-export const EMPTY_SECTION_TEXT = 'Sorry, there are no stories in this section';
 export const NOT_CONFIGURED_TEXT = 'Sorry, but this property is not configured';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;

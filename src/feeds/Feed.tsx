@@ -26,6 +26,8 @@ import { ACCENT, FirstItem, Item, openStory } from './storyListItems';
 import type { StoryRecord } from './storyRecord';
 
 export const LOADING_TEXT = 'Loading stories...';
+/** A section list whose first page came back empty. */
+export const EMPTY_SECTION_TEXT = 'Sorry, there are no stories in this section';
 export const FAILURE_TEXT = "Sorry -- we couldn't load this feed.\nPlease check back later.";
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;

@@ -8,7 +8,8 @@ import * as fullScreenAds from '../ads/fullScreenAds';
 import * as audienceClient from '../ads/audienceClient';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateAppGuidance, updateGlobalSettings, updateListsData } from '../core/state';
-import { EMPTY_SECTION_TEXT, HomeScreen } from './HomeScreen';
+import { EMPTY_SECTION_TEXT } from './Feed';
+import { HomeScreen } from './HomeScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));

@@ -18,7 +18,7 @@ import type { ListSelection } from '../core/state/types';
 import { isAndroid } from '../core/utils';
 import { VARIANT } from '../core/variant';
 import { AllViewRow } from './AllViewRow';
-import { LOADING_TEXT } from './Feed';
+import { EMPTY_SECTION_TEXT, LOADING_TEXT } from './Feed';
 import {
   brandStickyOf,
   HOME_START_LIST,
@@ -39,8 +39,6 @@ import { SubSectionsPicker } from './SubSectionsPicker';
 import { useAllViewScroll } from './useAllViewScroll';
 import { usePagedList } from './usePagedList';
 import { useStickyAdHidden } from './useStickyAdHidden';
-
-export const EMPTY_SECTION_TEXT = 'Sorry, there are no stories in this section';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'addListener'>;
 
