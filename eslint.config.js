@@ -12,7 +12,7 @@ module.exports = defineConfig([
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{
-        group: ['**/app/**', '**/app', '**/feeds/**', '**/reader/**', '**/ads/**', '**/account/**', '**/animations/**'],
+        group: ['**/shell/**', '**/shell', '**/ui/**', '**/ui', '**/feeds/**', '**/reader/**', '**/ads/**', '**/account/**', '**/animations/**'],
         message: 'src/core imports only core, platform and settings.',
       }] }],
     },
@@ -22,9 +22,31 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [{
-        group: ['**/app/**', '**/core/**', '**/feeds/**', '**/reader/**', '**/ads/**', '**/account/**', '**/animations/**'],
+        group: ['**/shell/**', '**/ui/**', '**/core/**', '**/feeds/**', '**/reader/**', '**/ads/**', '**/account/**', '**/animations/**'],
         allowTypeImports: true,
         message: 'src/platform imports settings, and only types of the rest.',
+      }] }],
+    },
+  },
+  {
+    // screen parts stand on core, platform and settings only
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{
+        group: ['**/shell/**', '**/shell', '**/feeds/**', '**/reader/**', '**/ads/**', '**/account/**', '**/animations/**'],
+        message: 'src/ui imports only core, platform and settings.',
+      }] }],
+    },
+  },
+  {
+    // the shell is the top of the house: only index.ts imports it
+    files: ['src/feeds/**/*.ts', 'src/feeds/**/*.tsx', 'src/reader/**/*.ts', 'src/reader/**/*.tsx',
+      'src/ads/**/*.ts', 'src/ads/**/*.tsx', 'src/account/**/*.ts', 'src/account/**/*.tsx',
+      'src/animations/**/*.ts', 'src/animations/**/*.tsx', 'src/settings.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{
+        group: ['**/shell/**', '**/shell'],
+        message: 'Only index.ts imports src/shell; a part that features share belongs in src/ui or src/core.',
       }] }],
     },
   },

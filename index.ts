@@ -15,7 +15,7 @@ if (!inAppBrowser.completeAuthSession()) {
   // the address the page was opened at, kept before navigation replaces it
   incomingLinks.keepPageAddress();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const App = require('./src/app/App').default;
+  const App = require('./src/shell/App').default;
   // every module of the first file has run by now
   markStart('bundle-evaluated');
   deferSharedChunk([PLAYER_CHUNK_NAME]);

@@ -21,7 +21,8 @@ const LATER_MODULES: { what: string; path: RegExp }[] = [
   // asked for as the first file runs, fetched beside the configuration
   { what: 'the splash player', path: /^\/node_modules\/lottie-web\// },
   { what: 'navigation', path: /^\/node_modules\/@react-navigation\// },
-  { what: 'the shell after the splash', path: /^\/src\/app\/(navigation\/|HeaderBar|WebScreen|NotificationHandler|startup\.ts)/ },
+  { what: 'the shell after the splash', path: /^\/src\/shell\/(navigation\/|WebScreen|NotificationHandler|startup\.ts)/ },
+  { what: 'screen parts', path: /^\/src\/ui\// },
   { what: 'Home and the feeds', path: /^\/src\/feeds\// },
   { what: 'the reader', path: /^\/src\/reader\// },
   { what: 'the story sanitiser', path: /^\/node_modules\/dompurify\// },

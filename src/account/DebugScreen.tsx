@@ -7,7 +7,7 @@ import { store, updateAppGuidance, updateGlobalSettings } from '../core/state';
 import { useAppSelector } from '../core/state/hooks';
 import type { ConfigEnvironment } from '../core/state/types';
 import { isAndroid } from '../core/utils';
-import { HeaderBar } from '../app/HeaderBar';
+import { HeaderBar } from '../ui/HeaderBar';
 import { ALL_GUIDANCE, DEBUG_TOGGLES, ENVIRONMENT_SECTION, RESET_SECTION, togglePayload, type DebugToggleField } from './debugRules';
 import { ACCENT } from './MenuRow';
 

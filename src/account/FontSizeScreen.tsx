@@ -8,7 +8,7 @@ import { store, updateGlobalSettings } from '../core/state';
 import { useAppSelector } from '../core/state/hooks';
 import type { FontSize } from '../core/state/types';
 import { getUserStatus, isAndroid } from '../core/utils';
-import { HeaderBar } from '../app/HeaderBar';
+import { HeaderBar } from '../ui/HeaderBar';
 import { createDebugGesture, FONT_SETTINGS, FONT_SIZES, getFontSize } from './fontSizeRules';
 import { ACCENT, TABLET_COLUMN_WIDTH } from './MenuRow';
 

@@ -9,7 +9,7 @@ import { store, updateUserSelection } from '../core/state';
 import { useAppSelector } from '../core/state/hooks';
 import type { CityEntry, LocationSelection, ProvinceEntry } from '../core/state/types';
 import { isAndroid, isIos } from '../core/utils';
-import { HeaderBar } from '../app/HeaderBar';
+import { HeaderBar } from '../ui/HeaderBar';
 import { FooterBar } from './FooterBar';
 import { pushFormEvent } from './formSubmission';
 import {

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderBar, type HeaderBarProps } from '../app/HeaderBar';
+import { HeaderBar, type HeaderBarProps } from '../ui/HeaderBar';
 import { useAppSelector } from '../core/state/hooks';
 import { isAndroid } from '../core/utils';
 import { TABLET_COLUMN_WIDTH } from './MenuRow';

@@ -7,7 +7,7 @@ import { addressOpener } from '../platform/addressOpener';
 import { store } from '../core/state';
 import { useAppSelector } from '../core/state/hooks';
 import { isAndroid } from '../core/utils';
-import { HeaderBar } from '../app/HeaderBar';
+import { HeaderBar } from '../ui/HeaderBar';
 import { accountConfigOf } from './accountConfig';
 import { Auth0LoginElements } from './Auth0LoginElements';
 import { useTourTouchBlock } from './guidedTour';

@@ -3,8 +3,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderBar } from '../app/HeaderBar';
-import type { RootStackParamList } from '../app/navigation/routes';
+import { HeaderBar } from '../ui/HeaderBar';
+import type { RootStackParamList } from '../core/routes';
 import { useAppSelector } from '../core/state/hooks';
 import { isAndroid } from '../core/utils';
 import { HashedImage } from '../feeds/HashedImage';

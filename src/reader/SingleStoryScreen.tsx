@@ -26,8 +26,8 @@ import {
 import { StickyAd } from '../ads/StickyAd';
 import { cohortsOf, segmentPageview } from '../ads/audienceClient';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
-import { HeaderBar } from '../app/HeaderBar';
-import type { RootStackParamList } from '../app/navigation/routes';
+import { HeaderBar } from '../ui/HeaderBar';
+import type { RootStackParamList } from '../core/routes';
 import { updateGlobalSettings, updateScreensState } from '../core/state/actions';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { store } from '../core/state/store';
@@ -62,7 +62,7 @@ import { LINK_COLOUR } from './storyHtmlStyles';
 import { getFontSize, getLineHeight } from './textSize';
 import { createVisibilityTracker } from './visibilityTracker';
 
-export type { StoryRouteParams } from '../app/navigation/routes';
+export type { StoryRouteParams } from '../core/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Story'>;
 

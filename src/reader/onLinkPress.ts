@@ -1,6 +1,6 @@
 import { getUrlParameter, wellFormed } from '../core/utils';
 import { newsProperties } from '../core/newsProperties';
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { RootStackParamList } from '../core/routes';
 import * as contentClient from '../feeds/contentClient';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { addressOpener } from '../platform/addressOpener';

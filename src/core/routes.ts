@@ -1,6 +1,7 @@
+// The navigation's route names and parameters, as types only: screens of every feature name them.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { StoryRecord } from '../../feeds/storyRecord';
+import type { StoryRecord } from './contentTypes';
 
 export interface StoryRouteParams {
   single: StoryRecord;
@@ -29,8 +30,6 @@ export type TabParamList = {
 };
 
 export type TabRouteName = keyof TabParamList;
-
-export const TAB_ROUTES: readonly TabRouteName[] = ['Home', 'My Feed', 'Discover', 'Settings'];
 
 /** Params a screen of a later feature defines for itself. */
 type OwnParams = Record<string, unknown> | undefined;
@@ -61,31 +60,6 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
-
-/** The stack routes in registration order. */
-export const ROOT_ROUTES: readonly RootRouteName[] = [
-  'BottomTabNavigator',
-  'Story',
-  'Image',
-  'Location',
-  'Authors',
-  'Properties',
-  'Categories',
-  'Notifications',
-  'Creating Feed',
-  'Welcome',
-  'Font Size',
-  'WebScreen',
-  'Debug',
-];
-
-/** Story and Image go back by swipe, with "Back" as the back title; the others do not. */
-export const SWIPE_BACK_ROUTES: readonly RootRouteName[] = ['Story', 'Image'];
-
-/** The first screen: the tabs once the first-run flow is done, else Welcome. */
-export function initialRouteFor(isConfigured: boolean): RootRouteName {
-  return isConfigured ? 'BottomTabNavigator' : 'Welcome';
-}
 
 declare global {
   namespace ReactNavigation {

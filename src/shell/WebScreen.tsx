@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { crashLog } from '../platform/crashLog';
 import { isWebAddress, WebPageView } from '../platform/webView';
-import { HeaderBar } from './HeaderBar';
+import { HeaderBar } from '../ui/HeaderBar';
 import type { RootStackParamList } from './navigation/routes';
 import { isAndroid } from '../core/utils';
 

@@ -25,7 +25,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('./navigation/screens', () => {
   const actual = jest.requireActual('./navigation/screens');
   const { createElement } = jest.requireActual('react');
-  const { HeaderBar } = jest.requireActual('./HeaderBar');
+  const { HeaderBar } = jest.requireActual('../ui/HeaderBar');
   return {
     ...actual,
     stackScreens: {
