@@ -1,13 +1,17 @@
 // Builds the web export used by `npm start`, the end-to-end tests and the benchmarks.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { precompress } from './serveStatic.mjs';
 
-export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8787', quiet = false } = {}) {
+/**
+ * `quiet` keeps the export's output and prints it only if the export fails;
+ * `logFile` writes it to that file instead, whose path the error names.
+ */
+export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8787', quiet = false, logFile } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -23,14 +27,22 @@ export function exportWeb({ outDir = 'dist', standInOrigin = 'http://127.0.0.1:8
   mkdirSync(cacheRoot, { recursive: true });
   env.TMPDIR = cacheRoot;
   // source maps let the size check see which modules each file holds
+  let log;
+  if (logFile) {
+    mkdirSync(dirname(logFile), { recursive: true });
+    log = openSync(logFile, 'w');
+  }
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'], {
     env,
-    stdio: quiet ? 'pipe' : 'inherit',
+    stdio: log !== undefined ? ['ignore', log, log] : quiet ? 'pipe' : 'inherit',
     encoding: 'utf8',
   });
+  if (log !== undefined) closeSync(log);
   if (result.status !== 0) {
-    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
-    throw new Error('web export failed');
+    if (quiet && log === undefined) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
+    if (log === undefined) throw new Error('web export failed');
+    const cause = readFileSync(logFile, 'utf8').split('\n').find((line) => /\berror\b/i.test(line));
+    throw new Error(`web export failed${cause ? `: ${cause.trim()}` : ''}\nIts whole output is in ${logFile}`);
   }
   deferSharedChunk(outDir);
   precompress(outDir);

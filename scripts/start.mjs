@@ -1,5 +1,7 @@
 // npm start: the stand-in of the publisher's services and the web app pointed at it.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
 import { exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
@@ -16,10 +18,18 @@ standIn.on('exit', (code) => {
   process.exit(code ?? 1);
 });
 
-console.log('Building the web app...');
-exportWeb({ standInOrigin });
+// the export lists every asset it writes: that goes to a log, named if the build fails
+const exportLog = join('.expo', 'web-export.log');
+console.log('Building the web app (about a minute the first time)...');
+try {
+  exportWeb({ standInOrigin, logFile: exportLog });
+} catch (e) {
+  console.error(e.message);
+  standIn.kill('SIGTERM');
+  process.exit(1);
+}
 const app = await serveStatic('dist', appPort);
-console.log(`\nOpen ${app.url} (a phone-sized window suits it). Stand-in: ${standInOrigin}. Ctrl-C stops both.`);
+console.log(`Open ${app.url} (a phone-sized window suits it). Stand-in: ${standInOrigin}. Ctrl-C stops both.`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -15,7 +15,7 @@ step('type check', 'npx', ['tsc', '--noEmit']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 
 rmSync('.jest-results.json', { force: true });
-step('unit and component tests', 'npx', ['jest', '--ci', '--reporters=default', '--reporters=./scripts/jestSummary.cjs']);
+step('unit and component tests', 'npx', ['jest', '--ci', '--reporters=summary', '--reporters=./scripts/jestSummary.cjs']);
 let unit = { passed: 0, failed: 0 };
 if (existsSync('.jest-results.json')) {
   const r = JSON.parse(readFileSync('.jest-results.json', 'utf8'));
