@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { AD_NETWORK_ID } from '../server/fixtures/config';
 import { LIST_COHORTS } from '../server/routes/audience';
-import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
+import { configuredReader, nextFrames, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
 
 const SITE = 'dunmere.app.android.phone';
 const ALL_VIEW_UNIT = `/${AD_NETWORK_ID}/${SITE}/index`;
@@ -210,6 +210,56 @@ describe('ads and audience', () => {
       }
       const late = bannerRequests(await stack.journal(), ALL_VIEW_UNIT).find((r) => r.customTargeting.loc === '5');
       assert.ok(late && late.seq > Number(asked.seq));
+    } finally {
+      await context.close();
+    }
+  });
+  it('the cross-network feed: a press on an ad in a row is the ad\'s click and opens no story; the row\'s title still opens it', async () => {
+    const ACROSS_UNIT = `/${AD_NETWORK_ID}/${SITE}/across/index/`;
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await page.getByTestId('tab-Discover').click();
+      const list = page.getByTestId('discover-feed-list');
+      await list.locator('[data-testid^="discover-story-"]').first().waitFor({ timeout: 20000 });
+      const stayed = async (what: string) => {
+        await nextFrames(page);
+        assert.match(page.url(), /\/discover(\?|$)/, `${what} opened no story`);
+        assert.equal(await page.getByTestId('story-screen').locator('visible=true').count(), 0, `${what} opened no story`);
+      };
+
+      // density 5: a content slot under row 4; its banner takes the press
+      const slot = list.getByTestId('ad-slot-4');
+      await slot.getByTestId('banner-ad').click();
+      await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'bannerEvent' && e.data?.event === 'click' && e.data?.unitId === ACROSS_UNIT);
+      await stayed('the banner');
+      // the grey box around the banner is the ad's too
+      const box = await slot.getByTestId('ad-box-4').boundingBox();
+      await page.mouse.click(box!.x + 8, box!.y + box!.height - 4);
+      await stayed('the banner box');
+
+      // Taboola density 6: a recommendation unit under row 5
+      await list.getByTestId('recommendation-unit').first().click();
+      await waitForJournal(stack, (e) => e.source === 'recommendations' && e.kind === 'click' && e.data?.placement === 'Discover feed 5');
+      await stayed('the recommendation unit');
+
+      // native density 7: a native ad under row 6; its button is an ad click
+      const native = list.getByTestId('native-ad-discover');
+      await native.getByText('Learn More').click();
+      await waitForJournal(
+        stack,
+        (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'callToAction' && e.data?.unitId === ACROSS_UNIT,
+      );
+      await stayed('the native ad\'s button');
+      await native.getByTestId('native-ad-media').click();
+      await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'media');
+      await stayed('the native ad\'s media');
+
+      // the title of the row that holds the ad still opens that row's story
+      const row = native.locator('xpath=ancestor::*[starts-with(@data-testid, "discover-story-")][1]');
+      const title = String(await row.getAttribute('aria-label'));
+      await row.getByTestId('discover-card').getByText(title, { exact: true }).click();
+      await page.waitForURL(/\/story/);
+      await page.getByTestId('story-screen').locator('visible=true').getByText(title).first().waitFor();
     } finally {
       await context.close();
     }
