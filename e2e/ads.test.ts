@@ -230,8 +230,8 @@ describe('ads and audience', () => {
       // density 5: a content slot under row 4; its banner takes the press
       const slot = list.getByTestId('ad-slot-4');
       await slot.getByTestId('banner-ad').click();
-      await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'bannerEvent' && e.data?.event === 'click' && e.data?.unitId === ACROSS_UNIT);
       await stayed('the banner');
+      await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'bannerEvent' && e.data?.event === 'click' && e.data?.unitId === ACROSS_UNIT);
       // the grey box around the banner is the ad's too
       const box = await slot.getByTestId('ad-box-4').boundingBox();
       await page.mouse.click(box!.x + 8, box!.y + box!.height - 4);
@@ -239,20 +239,20 @@ describe('ads and audience', () => {
 
       // Taboola density 6: a recommendation unit under row 5
       await list.getByTestId('recommendation-unit').first().click();
-      await waitForJournal(stack, (e) => e.source === 'recommendations' && e.kind === 'click' && e.data?.placement === 'Discover feed 5');
       await stayed('the recommendation unit');
+      await waitForJournal(stack, (e) => e.source === 'recommendations' && e.kind === 'click' && e.data?.placement === 'Discover feed 5');
 
       // native density 7: a native ad under row 6; its button is an ad click
       const native = list.getByTestId('native-ad-discover');
-      await native.getByText('Learn More').click();
+      await native.getByText('Learn More').tap();
+      await stayed('the native ad\'s button');
       await waitForJournal(
         stack,
         (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'callToAction' && e.data?.unitId === ACROSS_UNIT,
       );
-      await stayed('the native ad\'s button');
       await native.getByTestId('native-ad-media').click();
-      await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'media');
       await stayed('the native ad\'s media');
+      await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'media');
 
       // the title of the row that holds the ad still opens that row's story
       const row = native.locator('xpath=ancestor::*[starts-with(@data-testid, "discover-story-")][1]');
