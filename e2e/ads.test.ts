@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { AD_NETWORK_ID } from '../server/fixtures/config';
 import { LIST_COHORTS } from '../server/routes/audience';
+import { SMALL_AD_SIZE } from '../server/scenarios/adScenarios';
 import { configuredReader, nextFrames, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
 
 const SITE = 'dunmere.app.android.phone';
@@ -260,6 +261,45 @@ describe('ads and audience', () => {
       await row.getByTestId('discover-card').getByText(title, { exact: true }).click();
       await page.waitForURL(/\/story/);
       await page.getByTestId('story-screen').locator('visible=true').getByText(title).first().waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+  it('the debug panel of a banner in a small box is drawn whole over the app, just above the banner, and closes again', async () => {
+    await stack.setScenario('small-ad-boxes');
+    const { page, context } = await openApp(stack, { state: { ...configuredReader, globalSettings: { enableAdsDebug: true } } });
+    try {
+      const slot = page.getByTestId('home-all-view').getByTestId('ad-slot-0');
+      const box = slot.getByTestId('ad-box-0');
+      await box.getByTestId('banner-ad').waitFor({ timeout: 20000 });
+      assert.equal((await box.boundingBox())?.height, 94);
+      await box.getByText('Open Debug Menu').click();
+
+      const text = page.locator('textarea');
+      await text.first().waitFor();
+      assert.match(await text.first().inputValue(), new RegExp(`^Ad Unit ID:[\\s\\S]*\\nSizes: ${SMALL_AD_SIZE}\\nParameters:\\n\\{`));
+      // every corner of the 200 px field takes a press itself: nothing cuts it off or lies over it
+      const rect = await text.first().boundingBox();
+      assert.ok(rect && rect.height >= 200, `the field is ${rect?.height} px high`);
+      const hits = await text.first().evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return [
+          [r.left + 4, r.top + 4],
+          [r.right - 4, r.top + 4],
+          [r.left + 4, r.bottom - 4],
+          [r.right - 4, r.bottom - 4],
+        ].map(([x, y]) => document.elementFromPoint(x, y) === el);
+      });
+      assert.deepEqual(hits, [true, true, true, true]);
+      // just above the banner's frame, 20 in from each side
+      const panel = await page.getByTestId('ad-debug-panel').boundingBox();
+      const frame = await box.getByTestId('content-ad').boundingBox();
+      assert.ok(panel && frame);
+      assert.ok(Math.abs(panel.y - (frame.y - 10)) <= 1, `the panel starts at ${panel.y}, the frame at ${frame.y}`);
+      assert.ok(Math.abs(panel.x - (frame.x + 20)) <= 1 && Math.abs(panel.width - (frame.width - 40)) <= 1, `the panel spans x ${panel.x}+${panel.width}, the frame ${frame.x}+${frame.width}`);
+
+      await page.getByText('Close Debug Menu').click();
+      await text.first().waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }
