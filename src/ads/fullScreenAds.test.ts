@@ -179,6 +179,14 @@ describe('full-screen ads that overlap', () => {
     expect(volume.calls).toEqual(['get', 'set 0', 'set 0.6']);
   });
 
+  it('a flow that breaks before its ad holds the volume no longer: the next ad reads it anew', async () => {
+    const broken: FullScreenFlow = { ...prestitial(), targeting: () => { throw new Error('bad targeting'); } };
+    await expect(triggerInterstitialAd(broken)).rejects.toThrow('bad targeting');
+    await triggerInterstitialAd(prestitial());
+    lastAd().emit('closed');
+    expect(volume.calls).toEqual(['get', 'get', 'set 0', 'set 0.6']);
+  });
+
   it('after a run has ended, the next ad reads the volume anew', async () => {
     await triggerInterstitialAd(prestitial());
     lastAd().emit('closed');

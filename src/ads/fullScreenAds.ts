@@ -173,18 +173,24 @@ export interface FullScreenFlow {
  */
 export async function triggerInterstitialAd(flow: FullScreenFlow): Promise<void> {
   const hold = holdVolume();
-  const saved = await hold.saved;
-  let reply: AudienceReply;
+  // until the ad has it, the flow itself lets go of the volume: a flow that stops early never holds it
+  let playing = false;
   try {
-    reply = await flow.pageview();
-  } catch (error) {
-    console.log(`No ${flow.name} ad: the audience call failed: ${messageOf(error)}`);
-    hold.release();
-    return;
+    const saved = await hold.saved;
+    let reply: AudienceReply;
+    try {
+      reply = await flow.pageview();
+    } catch (error) {
+      console.log(`No ${flow.name} ad: the audience call failed: ${messageOf(error)}`);
+      return;
+    }
+    const targeting = setAdditionalParams(flow.targeting(cohortsOf(reply)));
+    if (saved !== undefined) await hold.mute();
+    playInterstitialAd(flow.name, flow.unitId, targeting, hold.release);
+    playing = true;
+  } finally {
+    if (!playing) hold.release();
   }
-  const targeting = setAdditionalParams(flow.targeting(cohortsOf(reply)));
-  if (saved !== undefined) await hold.mute();
-  playInterstitialAd(flow.name, flow.unitId, targeting, hold.release);
 }
 
 /** Home's prestitial under the variant's own site id; nothing when its unit cannot be formed. */
