@@ -250,4 +250,35 @@ describe('sticky, native and full-screen ads', () => {
       await context.close();
     }
   });
+  it('overlapping full-screen ads: a story\'s interstitial asked for while the prestitial still loads keeps the volume read first, put back once when the last is given up', async () => {
+    await stack.setScenario('full-screen-ads-late');
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'fullScreenRequest' && e.data?.unitId === PRESTITIAL_UNIT, 20000);
+      await waitForVolume(stack, ['get 0.6', 'set 0']);
+      // the 2nd story of the run brings the interstitial, while the prestitial is still on its way
+      await openByNotification(page, READER_STORY_IDS.links);
+      await storyOnTop(page).getByTestId('header-back').click();
+      await storyOnTop(page).waitFor({ state: 'hidden' });
+      await openByNotification(page, READER_STORY_IDS.longWithAds);
+      const interstitial = await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'fullScreenRequest' && e.data?.unitId === LONG_STORY_UNIT);
+      const prestitialGivenUp = adEntries(await stack.journal(), 'fullScreenEvent', PRESTITIAL_UNIT).filter((e) => e.data?.event === 'loaded');
+      assert.deepEqual(prestitialGivenUp, [], 'the interstitial was asked for while the prestitial was still loading');
+
+      await waitForVolume(stack, ['get 0.6', 'set 0', 'set 0.6']);
+      const restored = (await stack.journal()).find((e) => e.source === 'volume' && e.kind === 'set' && e.data.volume === 0.6);
+      const waited = Number(restored!.at) - Number(interstitial.at);
+      assert.ok(waited >= 9900, `restored ${waited} ms after the interstitial was asked for, not when the prestitial was given up`);
+      assert.equal(await page.evaluate(() => (window as unknown as { __volume: { level(): number } }).__volume.level()), 0.6);
+      // both late answers come in and change nothing
+      await waitForJournal(
+        stack,
+        (e) => e.source === 'ads' && e.kind === 'fullScreenEvent' && e.data?.unitId === LONG_STORY_UNIT && e.data?.event === 'loaded',
+        FULL_SCREEN_LATE_MS + 5000,
+      );
+      assert.deepEqual(volumeCalls(await stack.journal()), ['get 0.6', 'set 0', 'set 0.6']);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { AD_NETWORK_ID } from '../server/fixtures/config';
 import { LIST_COHORTS } from '../server/routes/audience';
-import { configuredReader, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
+import { SMALL_AD_SIZE } from '../server/scenarios/adScenarios';
+import { configuredReader, nextFrames, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
 
 const SITE = 'dunmere.app.android.phone';
 const ALL_VIEW_UNIT = `/${AD_NETWORK_ID}/${SITE}/index`;
@@ -210,6 +211,95 @@ describe('ads and audience', () => {
       }
       const late = bannerRequests(await stack.journal(), ALL_VIEW_UNIT).find((r) => r.customTargeting.loc === '5');
       assert.ok(late && late.seq > Number(asked.seq));
+    } finally {
+      await context.close();
+    }
+  });
+  it('the cross-network feed: a press on an ad in a row is the ad\'s click and opens no story; the row\'s title still opens it', async () => {
+    const ACROSS_UNIT = `/${AD_NETWORK_ID}/${SITE}/across/index/`;
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await page.getByTestId('tab-Discover').click();
+      const list = page.getByTestId('discover-feed-list');
+      await list.locator('[data-testid^="discover-story-"]').first().waitFor({ timeout: 20000 });
+      const stayed = async (what: string) => {
+        await nextFrames(page);
+        assert.match(page.url(), /\/discover(\?|$)/, `${what} opened no story`);
+        assert.equal(await page.getByTestId('story-screen').locator('visible=true').count(), 0, `${what} opened no story`);
+      };
+
+      // density 5: a content slot under row 4; its banner takes the press
+      const slot = list.getByTestId('ad-slot-4');
+      await slot.getByTestId('banner-ad').click();
+      await stayed('the banner');
+      await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'bannerEvent' && e.data?.event === 'click' && e.data?.unitId === ACROSS_UNIT);
+      // the grey box around the banner is the ad's too
+      const box = await slot.getByTestId('ad-box-4').boundingBox();
+      await page.mouse.click(box!.x + 8, box!.y + box!.height - 4);
+      await stayed('the banner box');
+
+      // Taboola density 6: a recommendation unit under row 5
+      await list.getByTestId('recommendation-unit').first().click();
+      await stayed('the recommendation unit');
+      await waitForJournal(stack, (e) => e.source === 'recommendations' && e.kind === 'click' && e.data?.placement === 'Discover feed 5');
+
+      // native density 7: a native ad under row 6; its button is an ad click
+      const native = list.getByTestId('native-ad-discover');
+      await native.getByText('Learn More').tap();
+      await stayed('the native ad\'s button');
+      await waitForJournal(
+        stack,
+        (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'callToAction' && e.data?.unitId === ACROSS_UNIT,
+      );
+      await native.getByTestId('native-ad-media').click();
+      await stayed('the native ad\'s media');
+      await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'media');
+
+      // the title of the row that holds the ad still opens that row's story
+      const row = native.locator('xpath=ancestor::*[starts-with(@data-testid, "discover-story-")][1]');
+      const title = String(await row.getAttribute('aria-label'));
+      await row.getByTestId('discover-card').getByText(title, { exact: true }).click();
+      await page.waitForURL(/\/story/);
+      await page.getByTestId('story-screen').locator('visible=true').getByText(title).first().waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+  it('the debug panel of a banner in a small box is drawn whole over the app, just above the banner, and closes again', async () => {
+    await stack.setScenario('small-ad-boxes');
+    const { page, context } = await openApp(stack, { state: { ...configuredReader, globalSettings: { enableAdsDebug: true } } });
+    try {
+      const slot = page.getByTestId('home-all-view').getByTestId('ad-slot-0');
+      const box = slot.getByTestId('ad-box-0');
+      await box.getByTestId('banner-ad').waitFor({ timeout: 20000 });
+      assert.equal((await box.boundingBox())?.height, 94);
+      await box.getByText('Open Debug Menu').click();
+
+      const text = page.locator('textarea');
+      await text.first().waitFor();
+      assert.match(await text.first().inputValue(), new RegExp(`^Ad Unit ID:[\\s\\S]*\\nSizes: ${SMALL_AD_SIZE}\\nParameters:\\n\\{`));
+      // every corner of the 200 px field takes a press itself: nothing cuts it off or lies over it
+      const rect = await text.first().boundingBox();
+      assert.ok(rect && rect.height >= 200, `the field is ${rect?.height} px high`);
+      const hits = await text.first().evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return [
+          [r.left + 4, r.top + 4],
+          [r.right - 4, r.top + 4],
+          [r.left + 4, r.bottom - 4],
+          [r.right - 4, r.bottom - 4],
+        ].map(([x, y]) => document.elementFromPoint(x, y) === el);
+      });
+      assert.deepEqual(hits, [true, true, true, true]);
+      // just above the banner's frame, 20 in from each side
+      const panel = await page.getByTestId('ad-debug-panel').boundingBox();
+      const frame = await box.getByTestId('content-ad').boundingBox();
+      assert.ok(panel && frame);
+      assert.ok(Math.abs(panel.y - (frame.y - 10)) <= 1, `the panel starts at ${panel.y}, the frame at ${frame.y}`);
+      assert.ok(Math.abs(panel.x - (frame.x + 20)) <= 1 && Math.abs(panel.width - (frame.width - 40)) <= 1, `the panel spans x ${panel.x}+${panel.width}, the frame ${frame.x}+${frame.width}`);
+
+      await page.getByText('Close Debug Menu').click();
+      await text.first().waitFor({ state: 'detached' });
     } finally {
       await context.close();
     }

@@ -246,6 +246,35 @@ describe('My Feed', () => {
     }
   });
 
+  it('the feedback prompt covers the sticky band too: a tap on the band or its close button reaches the prompt', async () => {
+    const { page, context } = await openMyFeed(stack, reader({ onboardingFeedbackDone: false }));
+    try {
+      await page.clock.install();
+      await page.reload();
+      await page.getByRole('button', { name: 'My Feed', exact: true }).click();
+      const band = inFeed(page).getByTestId('sticky-ad');
+      // a close interval of 0: the button comes with the first load
+      const close = band.getByLabel('Close ad');
+      await close.waitFor({ timeout: 20000 });
+      const prompt = page.getByTestId('feedback-modal');
+      await page.clock.fastForward(10000);
+      await prompt.waitFor();
+
+      const spots = [await band.boundingBox(), await close.boundingBox()].map((b) => [b!.x + b!.width / 2, b!.y + b!.height / 2]);
+      const hits = await page.evaluate(
+        (points) => points.map(([x, y]) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="feedback-modal"]'))),
+        spots,
+      );
+      assert.deepEqual(hits, [true, true], 'the prompt lies over the band and its close button');
+      await page.mouse.click(spots[1][0], spots[1][1]);
+      await nextFrames(page);
+      assert.equal(await band.count(), 1, 'the band stayed: its close button took no tap');
+      await prompt.getByText('How was your experience?').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('draws no in-list ad slot and no sticky band without the variant\'s ad keys', async () => {
     await stack.setScenario('no-variant-ad-keys');
     const { page, context } = await openMyFeed(stack);

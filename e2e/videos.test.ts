@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { NOTABLE_STORY_IDS } from '../server/fixtures/content/storyPlans';
 import { configuredReader, openApp, openByNotification, storyOnTop, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
@@ -20,6 +20,11 @@ async function scrollStoryToEnd(page: Page): Promise<void> {
   await storyOnTop(page)
     .getByTestId('story-scroll')
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** A touch of the reader in the player page, away from its controls. */
+async function touchPlayer(frame: FrameLocator): Promise<void> {
+  await frame.locator('body').click({ position: { x: 2, y: 2 } });
 }
 
 async function requests(stack: Stack, path: string): Promise<JournalEntry[]> {
@@ -102,7 +107,7 @@ describe('story videos', () => {
     }
   });
 
-  it('hands a web address the player page opens to the system, and nothing else', async () => {
+  it('hands a web address the player page opens at the reader\'s touch to the system, and nothing else', async () => {
     const { page, context } = await openApp(stack, { state: configuredReader });
     try {
       await openByNotification(page, NOTABLE_STORY_IDS.video);
@@ -110,6 +115,7 @@ describe('story videos', () => {
       await frame.getByRole('button', { name: 'Play' }).waitFor();
       const advertiser = `${stack.standInUrl}/site/advertiser/landing`;
       const popup = context.waitForEvent('page');
+      await touchPlayer(frame);
       await frame.locator('body').evaluate((_body, address) => {
         window.open('javascript:alert(1)');
         window.open(address);
@@ -120,6 +126,65 @@ describe('story videos', () => {
       assert.equal(context.pages().length, 2);
       // the page is still the player's
       await frame.getByRole('button', { name: 'Play' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens no page the player page asks for without the reader\'s touch, one per touch, with one log line for a run of the rest', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    const dropped: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('with no touch of the reader')) dropped.push(message.text());
+    });
+    try {
+      // the app starts again on a clock the test moves
+      await page.clock.install();
+      await page.reload();
+      await openByNotification(page, NOTABLE_STORY_IDS.video);
+      const frame = await playerFrame(page);
+      await frame.getByRole('button', { name: 'Play' }).waitFor();
+      const landing = (n: number) => `${stack.standInUrl}/site/advertiser/landing?n=${n}`;
+
+      // ten windows in a loop, and a script of the page that fakes a touch: by a made-up event, and by a port of its own
+      await frame.locator('body').evaluate((_body, address) => {
+        for (let i = 0; i < 10; i += 1) window.open(`${address}&loop=${i}`);
+        window.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        window.open(`${address}&synthetic`);
+        const channel = new MessageChannel();
+        parent.postMessage({ playerShim: 1 }, '*', [channel.port2]);
+        channel.port1.postMessage({ touch: true });
+        channel.port1.postMessage({ navigate: `${address}&forged` });
+      }, landing(0));
+
+      // a touch lets the next one through, and that one alone
+      const popup = context.waitForEvent('page');
+      await touchPlayer(frame);
+      await frame.locator('body').evaluate((_body, [first, second]) => {
+        window.open(first);
+        window.open(second);
+      }, [landing(1), landing(2)]);
+      const opened = await popup;
+      await opened.waitForLoadState();
+      assert.equal(opened.url(), landing(1));
+
+      // a touch a second gone is no touch
+      await touchPlayer(frame);
+      await page.clock.fastForward(1200);
+      const last = context.waitForEvent('page');
+      await frame.locator('body').evaluate((_body, address) => window.open(address), landing(3));
+      await touchPlayer(frame);
+      await frame.locator('body').evaluate((_body, address) => window.open(address), landing(4));
+      const marker = await last;
+      await marker.waitForLoadState();
+      assert.equal(marker.url(), landing(4));
+      assert.deepEqual(
+        context.pages().map((p) => p.url()),
+        [page.url(), landing(1), landing(4)],
+      );
+      // one line for the run before the first touch, one for the run after the page it let through
+      assert.equal(dropped.length, 2, dropped.join('\n'));
+      assert.ok(dropped.every((line) => !line.includes('landing')), 'no address in the log');
     } finally {
       await context.close();
     }

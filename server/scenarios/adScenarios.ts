@@ -23,7 +23,25 @@ function fullScreenAdsEverywhere(doc: ConfigDocument): void {
   }
 }
 
-/** The scenarios of the full-screen ads. */
+/** The one size of every placement in `small-ad-boxes`: boxes of 50 + 44 px. */
+export const SMALL_AD_SIZE = '320x50';
+
+/** Every placement of phones and tablets asks for the small banner alone (a story's slots too). */
+function smallBannersEverywhere(doc: ConfigDocument): void {
+  for (const [device, entry] of Object.entries((doc.ads ?? {}) as Json)) {
+    if (device !== 'phone' && device !== 'tablet') continue;
+    for (const status of ['anonymous', 'registered']) {
+      for (const placement of Object.values((entry?.[status] ?? {}) as Json)) {
+        if (!Array.isArray(placement?.sizes)) continue;
+        // a story's sizes are one list per slot
+        placement.sizes = Array.isArray(placement.sizes[0]) ? [[SMALL_AD_SIZE]] : [SMALL_AD_SIZE];
+        if (placement.defaultSizes) placement.defaultSizes = [SMALL_AD_SIZE];
+      }
+    }
+  }
+}
+
+/** The scenarios of the full-screen ads, and of small ad boxes. */
 export const adScenarios: Scenario[] = [
   {
     name: 'full-screen-ads',
@@ -41,5 +59,10 @@ export const adScenarios: Scenario[] = [
     description: `As full-screen-ads, but full-screen ads are served ${FULL_SCREEN_LATE_MS} ms late, after the app has given up on them.`,
     config: fullScreenAdsEverywhere,
     routes: { 'full-screen-ad': late(fullScreenAdHandler, FULL_SCREEN_LATE_MS) },
+  },
+  {
+    name: 'small-ad-boxes',
+    description: `Every ad placement asks for ${SMALL_AD_SIZE} alone, so the in-list and in-article boxes are 94 px high.`,
+    config: smallBannersEverywhere,
   },
 ];

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '../core/state/hooks';
@@ -44,6 +44,7 @@ export function ContentAd({ unitId, sizes, requestOptions }: ContentAdProps) {
   const [loadCount, setLoadCount] = useState(0);
   // 0 until the frame is laid out: nothing is requested before the width is known
   const [bannerWidth, setBannerWidth] = useState(0);
+  const frame = useRef<View>(null);
 
   if (!variantHasAdKeys()) return null;
 
@@ -54,6 +55,7 @@ export function ContentAd({ unitId, sizes, requestOptions }: ContentAdProps) {
 
   return (
     <View
+      ref={frame}
       testID="content-ad"
       style={[styles.frame, measured ? { width: bannerWidth } : null, loaded ? null : styles.stretched]}
       onLayout={() => {
@@ -74,7 +76,8 @@ export function ContentAd({ unitId, sizes, requestOptions }: ContentAdProps) {
         />
       ) : null}
       {debug ? (
-        <AdDebugMenu panelStyle={{ top: -10, width: Math.max(0, bannerWidth - 40) }}>
+        // the ad boxes clip what they hold: the panel is drawn over the app, just above this frame
+        <AdDebugMenu anchor={frame} panelStyle={{ top: -10, left: 20, width: Math.max(0, bannerWidth - 40) }}>
           {() => <DebugText text={contentAdDebugText(unitId, ppid, loadCount, sent, requestOptions.customTargeting)} />}
         </AdDebugMenu>
       ) : null}

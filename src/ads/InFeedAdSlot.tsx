@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { currentAdEnv, getAdContainerSize, variantHasAdKeys } from './adConfig';
 import type { AdBox, AdBoxRegistry, BoxAlignment } from './adBoxRegistry';
@@ -88,14 +88,16 @@ export function InFeedAdSlot({ host, index, isVisible, unitId, sizes, targeting,
         <Text style={styles.bandText}>CONTINUE READING BELOW</Text>
         <View style={styles.rule} />
       </View>
-      <View
+      {/* the box takes its own presses: a row around the slot never sees a press on the ad */}
+      <Pressable
         ref={box}
         testID={`ad-box-${index}`}
+        focusable={false}
         style={[styles.box, { height: getAdContainerSize(width, sizes), justifyContent: alignment }]}
         onLayout={() => registry.add(entry)}
       >
         {!banner ? null : followsRedraws(host) ? <ContentAd {...adProps()} /> : <FirstDrawnContentAd {...adProps()} />}
-      </View>
+      </Pressable>
     </View>
   );
 }

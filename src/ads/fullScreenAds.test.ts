@@ -48,6 +48,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // an ad left open would hold the volume for the next test
+  volume.failSet = false;
+  for (const ad of fakeInterstitials) ad.emit('closed');
   jest.useRealTimers();
   log.mockRestore();
 });
@@ -116,6 +119,81 @@ describe('the full-screen flow', () => {
     await triggerInterstitialAd(prestitial());
     expect(logged()).toContain('Error setting volume: volume not set');
     expect(lastAd().loads).toBe(1);
+  });
+});
+
+describe('full-screen ads that overlap', () => {
+  const interstitial = () =>
+    interstitialFlow({ story, unitId: '/9/dm.android/news/story', categoryPath: '/news/', overridePr: undefined, storyInfo: { id: 's1,', author: '' } }) as FullScreenFlow;
+  type End = 'close' | 'fail' | 'give up';
+  const end = (ad: (typeof fakeInterstitials)[number], how: End) => {
+    if (how === 'close') {
+      ad.emit('loaded');
+      ad.emit('closed');
+    } else if (how === 'fail') ad.emit('failed', new Error('No fill.'));
+  };
+
+  // A is muted and playing when B starts: B must not take the muted volume for the device's.
+  it.each<[string, End, End, 'A' | 'B']>([
+    ['A closes, then B', 'close', 'close', 'A'],
+    ['B closes, then A', 'close', 'close', 'B'],
+    ['A gives up, then B fails', 'give up', 'fail', 'A'],
+    ['B fails, then A closes', 'close', 'fail', 'B'],
+  ])('%s: the volume read first comes back once, when the last ends', async (_, endA, endB, first) => {
+    await triggerInterstitialAd(prestitial());
+    const a = lastAd();
+    if (endA === 'give up') jest.advanceTimersByTime(FULL_SCREEN_GIVE_UP_MS / 2);
+    await triggerInterstitialAd(interstitial());
+    const b = lastAd();
+    expect(b).not.toBe(a);
+    const order: [typeof a, End][] = first === 'A' ? [[a, endA], [b, endB]] : [[b, endB], [a, endA]];
+
+    if (order[0][1] === 'give up') jest.advanceTimersByTime(FULL_SCREEN_GIVE_UP_MS / 2);
+    else end(...order[0]);
+    expect(volume.calls).toEqual(['get', 'set 0']);
+    expect(volume.level).toBe(0);
+
+    end(...order[1]);
+    expect(volume.calls).toEqual(['get', 'set 0', 'set 0.6']);
+    expect(volume.level).toBe(0.6);
+    jest.advanceTimersByTime(FULL_SCREEN_GIVE_UP_MS * 2);
+    expect(volume.calls).toHaveLength(3);
+  });
+
+  it('two flows that start together read the volume once and mute once', async () => {
+    await Promise.all([triggerInterstitialAd(prestitial()), triggerInterstitialAd(interstitial())]);
+    const [a, b] = fakeInterstitials;
+    a.emit('failed', new Error('No fill.'));
+    expect(volume.calls).toEqual(['get', 'set 0']);
+    b.emit('closed');
+    expect(volume.calls).toEqual(['get', 'set 0', 'set 0.6']);
+  });
+
+  it('a flow whose audience call fails leaves the run to the one still playing', async () => {
+    await triggerInterstitialAd(prestitial());
+    audience.segmentPageview.mockRejectedValueOnce(new Error('audience down'));
+    await triggerInterstitialAd(interstitial());
+    expect(fakeInterstitials).toHaveLength(1);
+    expect(volume.calls).toEqual(['get', 'set 0']);
+    lastAd().emit('closed');
+    expect(volume.calls).toEqual(['get', 'set 0', 'set 0.6']);
+  });
+
+  it('a flow that breaks before its ad holds the volume no longer: the next ad reads it anew', async () => {
+    const broken: FullScreenFlow = { ...prestitial(), targeting: () => { throw new Error('bad targeting'); } };
+    await expect(triggerInterstitialAd(broken)).rejects.toThrow('bad targeting');
+    await triggerInterstitialAd(prestitial());
+    lastAd().emit('closed');
+    expect(volume.calls).toEqual(['get', 'get', 'set 0', 'set 0.6']);
+  });
+
+  it('after a run has ended, the next ad reads the volume anew', async () => {
+    await triggerInterstitialAd(prestitial());
+    lastAd().emit('closed');
+    volume.level = 0.3;
+    await triggerInterstitialAd(interstitial());
+    lastAd().emit('closed');
+    expect(volume.calls).toEqual(['get', 'set 0', 'set 0.6', 'get', 'set 0', 'set 0.3']);
   });
 });
 

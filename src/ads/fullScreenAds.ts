@@ -1,8 +1,9 @@
 // The full-screen ads: the prestitial of Home and the interstitial of a story.
 // Both save the device volume, get fresh cohorts, mute the device and play the
 // ad, and put the volume back when it closes. An ad that fails, or neither
-// loads nor fails within 10 s, is given up: the volume comes back at once and
-// a late load is never shown.
+// loads nor fails within 10 s, is given up: it ends at once and a late load is
+// never shown. Ads whose flows overlap share one saved volume: the one read
+// before the first of them, put back once, when the last of them ends.
 import { randomUUID } from 'expo-crypto';
 
 import { store } from '../core/state/store';
@@ -47,16 +48,72 @@ export function fullScreenDebugText(name: string, unitId: string, tablet: boolea
 }
 
 /**
- * Requests one full-screen ad and shows it as soon as it has loaded. The saved
- * volume (none when it could not be read) comes back when the ad closes, fails,
- * or has not loaded after 10 s; the ad's listeners go at the same moment.
- * Returns the routine that removes them sooner.
+ * The volume of a run of overlapping full-screen flows. The first flow reads
+ * it; a flow that starts while others are still going joins their run (a read
+ * then would give the muted volume). The device is muted once, and the first
+ * read is put back once, when the last flow of the run has ended.
+ */
+interface VolumeRun {
+  saved: Promise<number | undefined>;
+  /** The read, once it has come (the run mutes only after that). */
+  level?: number;
+  flows: number;
+  muted: boolean;
+}
+
+function startVolumeRun(): VolumeRun {
+  const run: VolumeRun = { saved: Promise.resolve(undefined), flows: 0, muted: false };
+  run.saved = storeVolume().then((level) => {
+    run.level = level;
+    return level;
+  });
+  return run;
+}
+
+let volumeRun: VolumeRun | null = null;
+
+interface VolumeHold {
+  /** The volume read before the run began; nothing when it could not be read. */
+  saved: Promise<number | undefined>;
+  /** Mutes the device, unless the run has done so already. */
+  mute(): Promise<void>;
+  /** This flow is over; the last of the run restores the saved volume. Only the first call counts. */
+  release(): void;
+}
+
+function holdVolume(): VolumeHold {
+  const run = volumeRun ?? startVolumeRun();
+  volumeRun = run;
+  run.flows += 1;
+  let released = false;
+  return {
+    saved: run.saved,
+    async mute() {
+      if (run.muted) return;
+      run.muted = true;
+      await setVolume(0);
+    },
+    release() {
+      if (released) return;
+      released = true;
+      run.flows -= 1;
+      if (run.flows > 0) return;
+      if (volumeRun === run) volumeRun = null;
+      if (run.muted && run.level !== undefined) void setVolume(run.level);
+    },
+  };
+}
+
+/**
+ * Requests one full-screen ad and shows it as soon as it has loaded. `onEnd`
+ * runs once, when the ad closes, fails, or has not loaded after 10 s; the ad's
+ * listeners go at the same moment. Returns the routine that removes them sooner.
  */
 export function playInterstitialAd(
   name: FullScreenAdName,
   unitId: string,
   customTargeting: AdTargeting,
-  volumeToRestore: number | undefined,
+  onEnd: () => void,
   env: AdEnv = currentAdEnv(),
 ): () => void {
   const { enableTestInterstitialAds, enableAdsDebug } = store.getState().globalSettings;
@@ -64,11 +121,11 @@ export function playInterstitialAd(
   if (enableAdsDebug) systemAlert.show(fullScreenDebugText(name, unit, env.device === 'tablet', customTargeting));
 
   const ad = adSdk.createInterstitial({ unitId: unit, customTargeting });
-  let restored = false;
-  const restore = () => {
-    if (restored) return;
-    restored = true;
-    if (volumeToRestore !== undefined) void setVolume(volumeToRestore);
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    onEnd();
   };
   const removers: (() => void)[] = [];
   let giveUp: ReturnType<typeof setTimeout> | undefined;
@@ -78,7 +135,7 @@ export function playInterstitialAd(
   };
   const abandon = () => {
     removeListeners();
-    restore();
+    end();
   };
 
   removers.push(
@@ -115,17 +172,25 @@ export interface FullScreenFlow {
  * device is muted; when the volume cannot be read the device is not muted.
  */
 export async function triggerInterstitialAd(flow: FullScreenFlow): Promise<void> {
-  const saved = await storeVolume();
-  let reply: AudienceReply;
+  const hold = holdVolume();
+  // until the ad has it, the flow itself lets go of the volume: a flow that stops early never holds it
+  let playing = false;
   try {
-    reply = await flow.pageview();
-  } catch (error) {
-    console.log(`No ${flow.name} ad: the audience call failed: ${messageOf(error)}`);
-    return;
+    const saved = await hold.saved;
+    let reply: AudienceReply;
+    try {
+      reply = await flow.pageview();
+    } catch (error) {
+      console.log(`No ${flow.name} ad: the audience call failed: ${messageOf(error)}`);
+      return;
+    }
+    const targeting = setAdditionalParams(flow.targeting(cohortsOf(reply)));
+    if (saved !== undefined) await hold.mute();
+    playInterstitialAd(flow.name, flow.unitId, targeting, hold.release);
+    playing = true;
+  } finally {
+    if (!playing) hold.release();
   }
-  const targeting = setAdditionalParams(flow.targeting(cohortsOf(reply)));
-  if (saved !== undefined) await setVolume(0);
-  playInterstitialAd(flow.name, flow.unitId, targeting, saved);
 }
 
 /** Home's prestitial under the variant's own site id; nothing when its unit cannot be formed. */

@@ -7,8 +7,9 @@ import * as audienceClient from '../ads/audienceClient';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateCurrentList, updateGlobalSettings, updateListsData, updateScreensState } from '../core/state';
 import type { ListSelection } from '../core/state/types';
-import { fakeNativeAds } from '../platform/adSdk/fake';
+import { bannerClicks, fakeBanners, fakeNativeAds } from '../platform/adSdk/fake';
 import { recordedAnalytics } from '../platform/analytics/fake';
+import { recommendationCalls } from '../platform/recommendationUnits/fake';
 import { shownAlerts } from '../platform/systemAlert/fake';
 import { DiscoverFeed, NOT_CONFIGURED_TEXT } from './DiscoverFeed';
 import { EMPTY_SECTION_TEXT } from './Feed';
@@ -18,6 +19,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/systemAlert', () => jest.requireActual('../platform/systemAlert/fake'));
 jest.mock('../platform/adSdk', () => jest.requireActual('../platform/adSdk/fake'));
+jest.mock('../platform/recommendationUnits', () => jest.requireActual('../platform/recommendationUnits/fake'));
 jest.mock('../ads/audienceClient', () => ({ ...jest.requireActual('../ads/audienceClient'), nonStoryPageview: jest.fn(async () => ({ cohorts: ['c1'] })) }));
 
 const mocked = audienceClient as jest.Mocked<typeof audienceClient>;
@@ -222,6 +224,42 @@ describe('ads', () => {
     );
     const order = screen.getAllByTestId(/^discover-story-|^native-ad-discover$/).map((node) => (node.props.testID === 'native-ad-discover' ? 'ad' : 'story'));
     expect(order.slice(0, 6)).toEqual(['story', 'story', 'ad', 'story', 'story', 'ad']);
+  });
+
+  it('a press on an ad of a row is the ad\'s: it opens no story and is a click on that ad; the card still opens the story', async () => {
+    // row 0 alone takes a native ad, a content slot and a recommendation unit
+    const doc = withAds({ nativeDensity: 1, nativeMax: 2, density: 1, max: 2, sizes: { phone: ['300x250'] } }) as unknown as Record<string, any>;
+    const taboola = { keys: { dunmere: { android: { category: { enabled: true, density: 4 }, userType: { anonymous: { enabled: true } } } } } };
+    store.dispatch(updateAppConfig({ ...doc, pages: { ...doc.pages, taboola } } as AppConfigDocument));
+    pages = { 0: stories(0, 4) };
+    bannerClicks.length = 0;
+    recommendationCalls.length = 0;
+    navigation.navigate.mockClear();
+    await draw();
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('content-ad'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    act(() => fakeBanners.report('loaded'));
+
+    const presses: [string, () => void][] = [
+      ['the call to action', () => fireEvent.press(screen.getByText('Learn More'))],
+      ['the headline', () => fireEvent.press(screen.getByText('A make-believe offer from the stand-in ad network'))],
+      ['the advertiser', () => fireEvent.press(screen.getByText('Stand-in Advertiser'))],
+      ['the media', () => fireEvent.press(screen.getByTestId('native-ad-media'))],
+      ['the banner', () => fireEvent.press(screen.getByTestId('banner-ad'))],
+      ['the recommendation unit', () => fireEvent.press(screen.getByTestId('recommendation-unit'))],
+    ];
+    for (const [name, press] of presses) {
+      act(press);
+      expect([name, navigation.navigate.mock.calls.length]).toEqual([name, 0]);
+    }
+    expect(fakeNativeAds.events.filter((e) => e.startsWith('click'))).toEqual(
+      ['callToAction', 'headline', 'advertiser', 'media'].map((target) => `click /9/dm.android/across/index/ ${target}`),
+    );
+    expect(bannerClicks).toEqual(['/9/dm.android/across/index/']);
+    expect(recommendationCalls.filter((c) => c.startsWith('click'))).toEqual([expect.stringMatching(/^click page-\d+ Discover feed 3$/)]);
+
+    fireEvent.press(screen.getByText('Story s0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Story', expect.objectContaining({ single: expect.objectContaining({ id: 's0' }) }), { merge: false });
   });
 
   it('asks for no native ad while the reader has content ads off', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { stickyBandStyle } from '../ads/stickyAdRules';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateGlobalSettings, useAppSelector } from '../core/state';
 import { addressOpener } from '../platform/addressOpener';
@@ -33,6 +35,14 @@ beforeEach(() => {
 });
 
 describe('FeedbackModal', () => {
+  it('lies over the sticky band that shares its host screen, on both platforms\' stacking rules', async () => {
+    await draw('https://survey.example/onboarding');
+    const overlay = StyleSheet.flatten(screen.getByTestId('feedback-modal').props.style);
+    const band = stickyBandStyle('myfeed', 0, 390, false);
+    expect(overlay.zIndex).toBeGreaterThan(band.zIndex as number);
+    expect(overlay.elevation).toBeGreaterThan(band.elevation as number);
+  });
+
   it('shows its texts, and one press of Next opens the survey once and is done for good', async () => {
     await draw('https://survey.example/onboarding');
     expect(screen.getByText('How was your experience?')).toBeTruthy();

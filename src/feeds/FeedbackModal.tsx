@@ -40,7 +40,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    zIndex: 5,
+    // over the whole screen, the sticky ad band (drawn above the screen's other views) included
+    zIndex: 20,
+    elevation: 20,
     backgroundColor: 'rgba(255, 255, 255, 0.9)',
     alignItems: 'center',
     justifyContent: 'center',

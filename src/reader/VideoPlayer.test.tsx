@@ -128,13 +128,41 @@ describe('VideoPlayer', () => {
     expect(recordedAnalytics.calls.filter((c) => c.name === 'video')).toEqual([]);
   });
 
-  it('hands only web addresses the page tries to open to the system', () => {
+  it('hands only web addresses the page tries to open at a touch to the system', () => {
     draw();
     act(() => {
-      playerPages.last?.onNavigate('https://advertiser.example/landing');
+      playerPages.last?.onTouch();
       playerPages.last?.onNavigate('javascript:alert(1)');
       playerPages.last?.onNavigate('mailto:someone@example.com');
+      playerPages.last?.onNavigate('https://advertiser.example/landing');
     });
     expect(openedAddresses).toEqual(['https://advertiser.example/landing']);
+  });
+
+  it('opens no page without the reader\'s touch, one per touch, and logs a run of drops in one line that names no address', () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      draw();
+      const open = (n: number) => {
+        for (let i = 0; i < n; i += 1) playerPages.last?.onNavigate(`https://advertiser.example/${i}?token=secret`);
+      };
+      act(() => open(10));
+      expect(openedAddresses).toEqual([]);
+      act(() => {
+        playerPages.last?.onTouch();
+        open(3);
+      });
+      expect(openedAddresses).toEqual(['https://advertiser.example/0?token=secret']);
+      act(() => playerPages.last?.onTouch());
+      act(() => jest.advanceTimersByTime(1001));
+      act(() => open(1));
+      expect(openedAddresses).toHaveLength(1);
+      expect(crashLog.lines).toEqual([
+        'Video player: pages it opened with no touch of the reader were not shown.',
+        'Video player: pages it opened with no touch of the reader were not shown.',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -14,6 +14,7 @@ import { settings } from '../settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { videoHtml } from './videoHtml';
 import {
+  createPlayerNavigationGate,
   generateRandomInt,
   generateRandomString,
   initialPlayerMessageState,
@@ -39,6 +40,7 @@ export function VideoPlayer(props: JwVideoPlayerProps) {
   const [random] = useState(() => ({ adScheduleId: generateRandomString(8), adk: generateRandomInt() }));
   const [lastAdTag, setLastAdTag] = useState('');
   const messages = useRef(initialPlayerMessageState);
+  const [gate] = useState(() => createPlayerNavigationGate());
   const page = useRef<PlayerPageHandle | null>(null);
   const enableAdsDebug = useAppSelector((s) => s.globalSettings.enableAdsDebug);
   const enableTestAds = useAppSelector((s) => s.globalSettings.enableTestAds);
@@ -110,9 +112,13 @@ export function VideoPlayer(props: JwVideoPlayerProps) {
       crashLog.recordError(error, 'Video audience event failed'),
     );
   };
-  // every page the player opens shows outside the app; only web pages leave it
+  // every page the player opens at the reader's touch shows outside the app; only web pages leave it
   const onNavigate = (address: string) => {
-    if (isWebAddress(address)) void addressOpener.openAddress(address);
+    if (!isWebAddress(address)) return;
+    const outcome = gate.pass();
+    if (outcome === 'open') void addressOpener.openAddress(address);
+    // the address may be long and carry anything: the line names none
+    else if (outcome === 'drop') crashLog.log('Video player: pages it opened with no touch of the reader were not shown.');
   };
 
   const size = playerSize(windowWidth);
@@ -125,6 +131,7 @@ export function VideoPlayer(props: JwVideoPlayerProps) {
         height={size.height}
         onMessage={onWebViewMessage}
         onNavigate={onNavigate}
+        onTouch={gate.touched}
         testID={`jwplayer-${videoId}`}
       />
       {enableAdsDebug ? (

@@ -1,6 +1,7 @@
 import type { AdEnv } from '../ads/adConfig';
 import { newsProperties } from '../core/newsProperties';
 import {
+  createPlayerNavigationGate,
   generateRandomInt,
   generateRandomString,
   initialPlayerMessageState,
@@ -211,5 +212,26 @@ describe('the page\'s messages', () => {
   ])('ignores %s', (_label, data) => {
     const state = { lastMessage: null, lastAdTag: 'kept' };
     expect(reducePlayerMessage(state, data, context)).toEqual({ state, event: null });
+  });
+});
+
+describe('pages the player opens', () => {
+  // "touch" at a time, or the outcome of a page opened at a time
+  type Step = ['touch', number] | ['open', number, string];
+  it.each<[string, Step[]]>([
+    ['none without a touch, the first of a run of drops logged', [['open', 0, 'drop'], ['open', 10, 'dropQuietly'], ['open', 20, 'dropQuietly']]],
+    ['one per touch', [['touch', 0], ['open', 5, 'open'], ['open', 6, 'drop'], ['touch', 100], ['open', 101, 'open']]],
+    ['within a second of the touch', [['touch', 0], ['open', 1000, 'open'], ['touch', 2000], ['open', 3001, 'drop']]],
+    ['a late one spends the touch', [['touch', 0], ['open', 1500, 'drop'], ['open', 1600, 'dropQuietly']]],
+    ['a new touch before the open replaces the first', [['touch', 0], ['touch', 900], ['open', 1800, 'open'], ['open', 1801, 'drop']]],
+    ['a shown page ends a run of drops: the next drop is logged again', [['open', 0, 'drop'], ['touch', 10], ['open', 20, 'open'], ['open', 30, 'drop']]],
+  ])('%s', (_, steps) => {
+    let time = 0;
+    const gate = createPlayerNavigationGate(() => time);
+    for (const step of steps) {
+      time = step[1];
+      if (step[0] === 'touch') gate.touched();
+      else expect([time, gate.pass()]).toEqual([time, step[2]]);
+    }
   });
 });

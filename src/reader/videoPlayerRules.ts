@@ -216,3 +216,42 @@ export function playerSize(windowWidth: number): { width: number; height: number
   const width = columnWidth(windowWidth);
   return { width, height: (width * 9) / 16 };
 }
+
+/** How long after the reader's touch in the player a page it opens still counts as that touch's. */
+export const PLAYER_TOUCH_WINDOW_MS = 1000;
+
+/** What becomes of a page the player opens: shown, or dropped (the first of a run of drops is logged). */
+export type PlayerNavigationOutcome = 'open' | 'drop' | 'dropQuietly';
+
+export interface PlayerNavigationGate {
+  /** The reader touched the player. */
+  touched(): void;
+  /** A page the player opens now: one per touch, within the window after it. */
+  pass(): PlayerNavigationOutcome;
+}
+
+/**
+ * Pages opened with no touch of the reader are what popup blockers stop: a
+ * script of the player page (its library, an ad creative) could open one
+ * after another. Each touch lets one through, within a second.
+ */
+export function createPlayerNavigationGate(now: () => number = Date.now, windowMs = PLAYER_TOUCH_WINDOW_MS): PlayerNavigationGate {
+  let touchedAt: number | null = null;
+  let dropping = false;
+  return {
+    touched() {
+      touchedAt = now();
+    },
+    pass() {
+      if (touchedAt !== null && now() - touchedAt <= windowMs) {
+        touchedAt = null;
+        dropping = false;
+        return 'open';
+      }
+      touchedAt = null;
+      if (dropping) return 'dropQuietly';
+      dropping = true;
+      return 'drop';
+    },
+  };
+}

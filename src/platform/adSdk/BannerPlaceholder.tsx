@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { BannerEvent, BannerHub } from './bannerHub';
 import type { BannerRequest, BannerViewProps } from './types';
@@ -32,14 +32,15 @@ export function bannerRequestOf({ unitId, sizes, requestOptions }: BannerViewPro
 /**
  * Stands in for the network's banner view: each new request (a new view, or
  * new props) goes to `onRequest`; the hub decides what is reported back. A
- * loaded banner is a grey box of the served size; before that, nothing.
+ * loaded banner is a grey box of the served size that takes its own presses
+ * (a click on the ad); before that, nothing.
  */
 export function BannerPlaceholder({
   hub,
   onRequest,
   onEvent,
   ...props
-}: BannerViewProps & { hub: BannerHub; onRequest(request: BannerRequest): void; onEvent?(unitId: string, event: BannerEvent): void }) {
+}: BannerViewProps & { hub: BannerHub; onRequest(request: BannerRequest): void; onEvent?(unitId: string, event: BannerEvent | 'click'): void }) {
   const request = bannerRequestOf(props);
   const key = JSON.stringify(request);
   // the served size of the request it answers: a new request shows nothing until it loads
@@ -78,13 +79,14 @@ export function BannerPlaceholder({
   const loaded = answer?.key === key ? answer.size : null;
   if (!loaded) return null;
   return (
-    <View
+    <Pressable
       testID="banner-ad"
       accessibilityLabel={`Advertisement ${loaded.width}x${loaded.height}`}
       style={[styles.banner, { width: loaded.width, height: loaded.height }]}
+      onPress={() => onEvent?.(request.unitId, 'click')}
     >
       <Text style={styles.label}>{`Ad ${loaded.width}x${loaded.height}`}</Text>
-    </View>
+    </Pressable>
   );
 }
 

@@ -10,15 +10,26 @@ export const adSdkCalls: string[] = [];
 export const bannerRequests: BannerRequest[] = [];
 /** Banners report nothing until a test says so (`fakeBanners.report('loaded')`, inside act). */
 export const fakeBanners = createBannerHub('none');
+/** The unit of every banner pressed, in order. */
+export const bannerClicks: string[] = [];
 
 function FakeBannerView(props: BannerViewProps) {
-  return <BannerPlaceholder {...props} hub={fakeBanners} onRequest={(request) => bannerRequests.push(request)} />;
+  return (
+    <BannerPlaceholder
+      {...props}
+      hub={fakeBanners}
+      onRequest={(request) => bannerRequests.push(request)}
+      onEvent={(unitId, event) => {
+        if (event === 'click') bannerClicks.push(unitId);
+      }}
+    />
+  );
 }
 
 /** Native ads: every request, what the next ones are answered with, and what became of each ad. */
 export const fakeNativeAds = {
   requests: [] as AdUnitRequest[],
-  /** "loaded <unit>", "impression <unit>", "destroyed <unit>", "failed <unit>". */
+  /** "loaded <unit>", "impression <unit>", "destroyed <unit>", "failed <unit>", "click <unit> <target>". */
   events: [] as string[],
   answer: STAND_IN_NATIVE_ASSETS as NativeAssets | Error | 'none',
   reset() {
@@ -31,7 +42,7 @@ export const fakeNativeAds = {
 const nativeAds = createNativeAdStandIn({
   answer: () => fakeNativeAds.answer,
   onRequest: (request) => fakeNativeAds.requests.push(request),
-  onEvent: (request, event) => fakeNativeAds.events.push(`${event} ${request.unitId}`),
+  onEvent: (request, event, target) => fakeNativeAds.events.push(`${event} ${request.unitId}${target ? ` ${target}` : ''}`),
 });
 
 /** An interstitial the test drives: it answers only when told to. */

@@ -25,7 +25,7 @@ function JournalBannerView(props: BannerViewProps) {
 const nativeAds = createNativeAdStandIn({
   answer: () => STAND_IN_NATIVE_ASSETS,
   onRequest: (request) => postJournal({ source: 'ads', kind: 'nativeRequest', data: request }),
-  onEvent: (request, event) => postJournal({ source: 'ads', kind: 'nativeEvent', data: { unitId: request.unitId, event } }),
+  onEvent: (request, event, target) => postJournal({ source: 'ads', kind: 'nativeEvent', data: { unitId: request.unitId, event, ...(target ? { target } : {}) } }),
 });
 
 /** The stand-in network serves a full-screen ad with a 2xx answer, and none with any other. */

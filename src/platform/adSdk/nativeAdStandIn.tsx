@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { Children, cloneElement, isValidElement, useEffect, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
 
-import type { AdUnitRequest, NativeAd, NativeAdViewProps, NativeAssetProps, NativeMediaViewProps } from './types';
+import type { AdUnitRequest, NativeAd, NativeAdViewProps, NativeAssetProps, NativeAssetType, NativeMediaViewProps } from './types';
 
 /** The make-believe assets a native ad of the stand-in carries. */
 export interface NativeAssets {
@@ -16,24 +16,29 @@ export const STAND_IN_NATIVE_ASSETS: NativeAssets = {
   callToAction: 'Learn More',
 };
 
-export type NativeAdEvent = 'loaded' | 'failed' | 'impression' | 'destroyed';
+export type NativeAdEvent = 'loaded' | 'failed' | 'impression' | 'destroyed' | 'click';
+
+/** What a click landed on: one of the ad's assets, or its media. */
+export type NativeClickTarget = NativeAssetType | 'media';
 
 export interface NativeAdStandInDeps {
   /** What the network answers now: assets, a failure, or nothing at all. */
   answer(request: AdUnitRequest): NativeAssets | Error | 'none';
   onRequest(request: AdUnitRequest): void;
-  onEvent(request: AdUnitRequest, event: NativeAdEvent): void;
+  onEvent(request: AdUnitRequest, event: NativeAdEvent, target?: NativeClickTarget): void;
 }
 
 interface StandInNativeAd extends NativeAd {
   readonly request: AdUnitRequest;
   impression(): void;
+  click(target: NativeClickTarget): void;
 }
 
 /**
  * Stands in for the network's native ads: each request gets the assets the
  * deps answer, after the request and never within it; the views are plain
- * boxes, the media a grey one of the size asked for.
+ * boxes, the media a grey one of the size asked for. As on a device, the ad's
+ * view takes every press on it: those on an asset or the media are clicks.
  */
 export function createNativeAdStandIn(deps: NativeAdStandInDeps) {
   function loadNativeAd(request: AdUnitRequest): Promise<NativeAd> {
@@ -61,30 +66,45 @@ export function createNativeAdStandIn(deps: NativeAdStandInDeps) {
           seen = true;
           deps.onEvent(copy, 'impression');
         },
+        click(target) {
+          if (!destroyed) deps.onEvent(copy, 'click', target);
+        },
       };
       deps.onEvent(copy, 'loaded');
       return ad;
     });
   }
 
+  const clickOn = (ad: NativeAd, target: NativeClickTarget) => () => (ad as Partial<StandInNativeAd>).click?.(target);
+
   function NativeAdView({ ad, style, children }: NativeAdViewProps) {
     useEffect(() => (ad as Partial<StandInNativeAd>).impression?.(), [ad]);
+    // presses between the assets stay the ad's: they reach no view around it
     return (
-      <View style={style} testID="native-ad">
+      <Pressable style={style} testID="native-ad" focusable={false}>
         {children}
-      </View>
+      </Pressable>
     );
   }
 
-  function NativeAsset({ children }: NativeAssetProps) {
-    return <>{children}</>;
+  function NativeAsset({ ad, asset, children }: NativeAssetProps) {
+    const child = Children.only(children);
+    // a text asset may sit inside a line of text: it takes the press itself
+    if (isValidElement(child) && child.type === Text) {
+      return cloneElement(child as ReactElement<TextProps>, { onPress: clickOn(ad, asset) });
+    }
+    return (
+      <Pressable accessibilityRole={asset === 'callToAction' ? 'button' : undefined} testID={`native-ad-${asset}`} onPress={clickOn(ad, asset)}>
+        {child}
+      </Pressable>
+    );
   }
 
-  function NativeMediaView({ style }: NativeMediaViewProps) {
+  function NativeMediaView({ ad, style }: NativeMediaViewProps) {
     return (
-      <View style={[styles.media, style]} testID="native-ad-media">
+      <Pressable style={[styles.media, style]} testID="native-ad-media" onPress={clickOn(ad, 'media')}>
         <Text style={styles.mediaLabel}>Ad media</Text>
-      </View>
+      </Pressable>
     );
   }
 

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RecommendationUnitProps } from './types';
 
@@ -11,12 +11,14 @@ export function recommendationUnitHeight(width: number): number {
 /**
  * Stands in for the vendor's unit: a box of the unit's size that tells
  * `onDrawn` once per mount and then reports success, as the SDK does when
- * its recommendations arrive.
+ * its recommendations arrive. It takes its own presses (a click on a
+ * recommendation), as the vendor's view does.
  */
 export function RecommendationUnitPlaceholder({
   onDrawn,
+  onClick,
   ...props
-}: RecommendationUnitProps & { onDrawn: (props: RecommendationUnitProps) => void }) {
+}: RecommendationUnitProps & { onDrawn: (props: RecommendationUnitProps) => void; onClick?: (props: RecommendationUnitProps) => void }) {
   const { pageId, placement, width } = props;
   useEffect(() => {
     onDrawn(props);
@@ -25,13 +27,14 @@ export function RecommendationUnitPlaceholder({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageId, placement]);
   return (
-    <View
+    <Pressable
       testID="recommendation-unit"
       accessibilityLabel={`Recommendations ${placement}`}
       style={[styles.box, { width, height: recommendationUnitHeight(width) }]}
+      onPress={() => onClick?.(props)}
     >
       <Text style={styles.label}>Recommended for you</Text>
-    </View>
+    </Pressable>
   );
 }
 

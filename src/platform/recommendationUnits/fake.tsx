@@ -11,7 +11,13 @@ export const recommendationUnitsDrawn: RecommendationUnitProps[] = [];
 let pageCount = 0;
 
 function FakeUnit(props: RecommendationUnitProps) {
-  return <RecommendationUnitPlaceholder {...props} onDrawn={(p) => recommendationUnitsDrawn.push(p)} />;
+  return (
+    <RecommendationUnitPlaceholder
+      {...props}
+      onDrawn={(p) => recommendationUnitsDrawn.push(p)}
+      onClick={(p) => recommendationCalls.push(`click ${p.pageId} ${p.placement}`)}
+    />
+  );
 }
 
 export const recommendationUnits: RecommendationUnits = {

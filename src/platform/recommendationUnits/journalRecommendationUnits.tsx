@@ -13,6 +13,7 @@ function JournalUnit(props: RecommendationUnitProps) {
       onDrawn={({ pageId, mode, placement, placementType, extraProperties }) =>
         postJournal({ source: 'recommendations', kind: 'unit', data: { pageId, mode, placement, placementType, extraProperties } })
       }
+      onClick={({ pageId, placement }) => postJournal({ source: 'recommendations', kind: 'click', data: { pageId, placement } })}
     />
   );
 }

@@ -1,4 +1,5 @@
 import React, { useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
@@ -24,8 +25,9 @@ export function WebPageView({ url, style, testID }: WebPageViewProps) {
 
 // A player page stays in place: every page load but its own blank document
 // stops here and goes to the app instead. Frames inside the page (the ad
-// SDK's) load as they like; they are no page the player opens.
-export function PlayerPageView({ html, width, height, onMessage, onNavigate, ref, testID }: PlayerPageViewProps) {
+// SDK's) load as they like; they are no page the player opens. The reader's
+// touches reach the view around the web view too, and are told to the app.
+export function PlayerPageView({ html, width, height, onMessage, onNavigate, onTouch, ref, testID }: PlayerPageViewProps) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ postMessage: (text: string) => view.current?.postMessage(text) }), []);
   const source = useMemo(() => ({ html }), [html]);
@@ -42,30 +44,32 @@ export function PlayerPageView({ html, width, height, onMessage, onNavigate, ref
   };
 
   return (
-    <WebView
-      ref={view}
-      source={source}
-      style={{ width, height }}
-      testID={testID}
-      originWhitelist={['*']}
-      domStorageEnabled
-      mixedContentMode="always"
-      incognito
-      allowsInlineMediaPlayback
-      allowsFullscreenVideo
-      allowsProtectedMedia
-      allowsAirPlayForMediaPlayback={false}
-      javaScriptCanOpenWindowsAutomatically
-      scrollEnabled
-      nestedScrollEnabled
-      startInLoadingState
-      androidLayerType="hardware"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onOpenWindow={onOpenWindow}
-      onMessage={onPageMessage}
-    />
+    <View style={{ width, height }} onTouchStart={() => onTouch()}>
+      <WebView
+        ref={view}
+        source={source}
+        style={{ width, height }}
+        testID={testID}
+        originWhitelist={['*']}
+        domStorageEnabled
+        mixedContentMode="always"
+        incognito
+        allowsInlineMediaPlayback
+        allowsFullscreenVideo
+        allowsProtectedMedia
+        allowsAirPlayForMediaPlayback={false}
+        javaScriptCanOpenWindowsAutomatically
+        scrollEnabled
+        nestedScrollEnabled
+        startInLoadingState
+        androidLayerType="hardware"
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onOpenWindow={onOpenWindow}
+        onMessage={onPageMessage}
+      />
+    </View>
   );
 }

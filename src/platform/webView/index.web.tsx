@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { navigationAddress, withNavigationShim } from './navigationShim';
+import { isShimHello, shimReport, withNavigationShim } from './navigationShim';
 import { PLAYER_MESSAGE_LIMIT, type PlayerPageViewProps, type WebPageViewProps } from './types';
 import { isWebAddress } from './webAddress';
 
@@ -36,20 +36,31 @@ export function WebPageView({ url, style, testID }: WebPageViewProps) {
 /**
  * A player page in a frame of an opaque origin (scripts, no same-origin right,
  * no windows, no top navigation). Only what this frame's own window posts is
- * read; a text is a message of the page, a navigation report an address it
- * tried to open.
+ * read: a text is a message of the page. Navigations and touches come only
+ * through the port of the page's first script, the first one it posts.
  */
-export function PlayerPageView({ html, width, height, onMessage, onNavigate, ref, testID }: PlayerPageViewProps) {
+export function PlayerPageView({ html, width, height, onMessage, onNavigate, onTouch, ref, testID }: PlayerPageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
   // a page that navigated itself anyway is put back
   const [generation, setGeneration] = useState(0);
   const loads = useRef(0);
+  const port = useRef<MessagePort | null>(null);
+  // the handlers of the latest drawing, for the port's listener
+  const handlers = useRef({ onNavigate, onTouch });
+  useEffect(() => {
+    handlers.current = { onNavigate, onTouch };
+  }, [onNavigate, onTouch]);
 
   useImperativeHandle(ref, () => ({ postMessage: (text: string) => frame.current?.contentWindow?.postMessage(text, '*') }), []);
 
   useEffect(() => {
     loads.current = 0;
+    // a new document: its first script brings a new port
+    return () => {
+      port.current?.close();
+      port.current = null;
+    };
   }, [html, generation]);
 
   useEffect(() => {
@@ -59,12 +70,19 @@ export function PlayerPageView({ html, width, height, onMessage, onNavigate, ref
         if (event.data.length <= PLAYER_MESSAGE_LIMIT) onMessage(event.data);
         return;
       }
-      const address = navigationAddress(event.data);
-      if (address !== null) onNavigate(address);
+      if (port.current || !isShimHello(event.data) || event.ports.length !== 1) return;
+      const [shimPort] = event.ports;
+      port.current = shimPort;
+      shimPort.onmessage = (message) => {
+        const report = shimReport(message.data);
+        if (!report) return;
+        if ('touch' in report) handlers.current.onTouch();
+        else handlers.current.onNavigate(report.navigate);
+      };
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [onMessage, onNavigate]);
+  }, [onMessage]);
 
   const onLoad = () => {
     loads.current += 1;

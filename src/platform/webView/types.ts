@@ -27,6 +27,8 @@ export interface PlayerPageViewProps {
   onMessage(data: string): void;
   /** The page tried to leave for this address or open it in a window; it stays where it is. */
   onNavigate(address: string): void;
+  /** The reader touched the page: a touch of the device, never an event a script of the page made. */
+  onTouch(): void;
   ref?: Ref<PlayerPageHandle>;
   testID?: string;
 }
