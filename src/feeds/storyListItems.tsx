@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
@@ -14,6 +14,7 @@ import type { ListSelection } from '../core/state/types';
 import { calculateRatioHeight, calculateRatioWidth } from '../core/utils';
 import { VARIANT } from '../core/variant';
 import { recommendationUnits } from '../platform/recommendationUnits';
+import { useRecommendationPage } from '../platform/recommendationUnits/useRecommendationPage';
 import { formatDate } from './formatDate';
 import { HashedImage } from './HashedImage';
 import type { StoryRecord } from './storyRecord';
@@ -144,13 +145,8 @@ export function RecommendationInsert({ rowIndex, placement, mode = 'thumbnails-s
   // the width of the list's items: the tablet column, or the list inside its inset
   const width = tablet ? 500 : windowWidth - 34;
   const mpid = useAppSelector((state) => state.globalSettings.mpid);
-  const [page] = useState(() =>
-    recommendationUnits.createPage({ pageUrl: getAppConfigForVariant(VARIANT)?.url ?? '', pageType: 'other' }),
-  );
-  // the user id is set again on every draw
-  useEffect(() => {
-    page.setUserId(mpid);
-  });
+  const page = useRecommendationPage(getAppConfigForVariant(VARIANT)?.url ?? '', 'other', mpid);
+  if (!page) return null;
   const Unit = recommendationUnits.Unit;
   return (
     <Unit
