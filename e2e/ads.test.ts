@@ -227,6 +227,45 @@ describe('ads and audience', () => {
     });
   }
 
+  for (const width of [390, 1024]) {
+    it(`in-list slots span the whole ${width} window in the brand section lists and the cross-network feed`, async () => {
+      const { page, context } = await openHome(stack);
+      try {
+        if (width !== 390) {
+          // the device class is read at start: start again in a tablet-sized window
+          await page.setViewportSize({ width, height: 1366 });
+          await page.reload();
+          // anonymous tablet readers get the prestitial first
+          await page.getByRole('button', { name: 'Close advertisement' }).click();
+        }
+        const slotEdges = async (listView: string) => {
+          await page.getByTestId(listView).locator('[data-testid^="ad-slot-"]').first().waitFor();
+          return page
+            .getByTestId(listView)
+            .locator('[data-testid^="ad-slot-"]')
+            .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map(({ left, right }) => [left, right]));
+        };
+        const spans = (count: number) => Array(count).fill([0, width]);
+
+        await page.getByRole('tab', { name: 'News', exact: true }).click();
+        const home = await slotEdges('home-section-list');
+        assert.deepEqual(home, spans(home.length), 'Home\'s section list');
+
+        await page.getByTestId('tab-Discover').click();
+        const across = await slotEdges('discover-feed-list');
+        assert.deepEqual(across, spans(across.length), 'the cross-network feed');
+
+        await page.getByTestId('discover-menu-button').click();
+        await page.getByTestId('menu-row-wexbury').click();
+        await page.getByRole('tab', { name: 'News', exact: true }).click();
+        const brand = await slotEdges('discover-section-list');
+        assert.deepEqual(brand, spans(brand.length), 'a brand\'s section list on Discover');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
   it('a route change completes the page view before its own analytics; a story asks for its own cohorts', async () => {
     const { page, context } = await openHome(stack);
     try {

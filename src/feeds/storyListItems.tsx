@@ -27,8 +27,13 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 /** A tablet's 500-wide column, placed from the window's left edge. */
 export const tabletColumn = (windowWidth: number) => ({ width: 500, marginLeft: windowWidth / 2 - 275 });
 
+const LIST_INSET = 17;
+
 /** Phones inset the list's content all round; a tablet's column places itself, so only its ends keep the inset. */
-export const storyListContentStyle = (tablet: boolean) => (tablet ? { paddingVertical: 17 } : { padding: 17 });
+export const storyListContentStyle = (tablet: boolean) => (tablet ? { paddingVertical: LIST_INSET } : { padding: LIST_INSET });
+
+/** Where a section list's rows start in the window. */
+export const storyListColumnLeft = (windowWidth: number, tablet: boolean) => (tablet ? tabletColumn(windowWidth).marginLeft : LIST_INSET);
 
 /** Opens the story screen with the whole record. */
 export function openStory(navigation: Navigation, story: StoryRecord, propertyName: string | undefined, origin: 'feed' | 'personalized') {
@@ -232,6 +237,7 @@ export function StoryListRow({ story, index, list, navigation, cohorts, registry
           sizes={listSizes(adsConfig('category', env))}
           targeting={{ pageType: 'index', position: inserts.content.position, adPath: `${adPath}index`, overridePr: shortcode, prmtvCohorts: cohorts }}
           registry={registry}
+          columnLeft={storyListColumnLeft(width, tablet)}
         />
       ) : null}
       {inserts.taboola ? <RecommendationInsert rowIndex={index} placement={inserts.taboola.placement} quiet={quietRecommendations} /> : null}
