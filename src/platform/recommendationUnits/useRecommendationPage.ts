@@ -19,6 +19,9 @@ export function useRecommendationPage(pageUrl: string, pageType: string, userId:
   }, [pageUrl, pageType]);
   // the page made for an earlier address is already gone
   const page = held && held.pageUrl === pageUrl && held.pageType === pageType ? held.page : null;
-  useEffect(() => page?.setUserId(userId), [page, userId]);
+  // set again at every drawing, as the rows and the story screen always did
+  useEffect(() => {
+    page?.setUserId(userId);
+  });
   return page;
 }
