@@ -19,7 +19,7 @@ export function useRecommendationPage(pageUrl: string, pageType: string, userId:
   }, [pageUrl, pageType]);
   // the page made for an earlier address is already gone
   const page = held && held.pageUrl === pageUrl && held.pageType === pageType ? held.page : null;
-  // set again at every drawing, as the rows and the story screen always did
+  // set again at every drawing; the layer passes on only a change
   useEffect(() => {
     page?.setUserId(userId);
   });
