@@ -46,6 +46,10 @@ async function analyticsId(stack: Stack): Promise<string> {
   return String(identified.data.mpid);
 }
 
+/** A content banner's request under `unitId` (the sticky band's takes position 1). */
+const adRequestOfSlot = (e: JournalEntry, unitId: string) =>
+  e.source === 'ads' && e.kind === 'bannerRequest' && e.data?.unitId === unitId && e.data?.customTargeting?.loc !== '1';
+
 /** Brings a slot into the window and waits for the banner request at its targeting position. */
 async function bannerOfSlot(page: Page, stack: Stack, unitId: string, index: number, loc: string, afterSeq = 0): Promise<BannerRequest> {
   await page.getByTestId(`ad-slot-${index}`).scrollIntoViewIfNeeded();
@@ -164,6 +168,104 @@ describe('ads and audience', () => {
       await context.close();
     }
   });
+
+  // Each change goes from a list whose slots are drawn to a list not asked for yet.
+  const listChanges: { name: string; open(page: Page): Promise<void>; change(page: Page): Promise<void>; listId: string; unitId: string; listView: string }[] = [
+    {
+      name: 'Home: News to Sports',
+      open: async (page) => page.getByRole('tab', { name: 'News', exact: true }).click(),
+      change: async (page) => page.getByRole('tab', { name: 'Sports', exact: true }).click(),
+      listId: 'dunmere-sports',
+      unitId: `/${AD_NETWORK_ID}/${SITE}/sports/index`,
+      listView: 'home-section-list',
+    },
+    {
+      name: 'Home: News to a sub-section chip',
+      open: async (page) => page.getByRole('tab', { name: 'News', exact: true }).click(),
+      change: async (page) => page.getByTestId('chip-dunmere-news-local').click(),
+      listId: 'dunmere-news-local',
+      unitId: `/${AD_NETWORK_ID}/${SITE}/news/local/index`,
+      listView: 'home-section-list',
+    },
+    {
+      name: 'Discover: a brand\'s News to a sub-section chip',
+      open: async (page) => {
+        await page.getByTestId('tab-Discover').click();
+        await page.getByTestId('discover-menu-button').click();
+        await page.getByTestId('menu-row-wexbury').click();
+        await page.getByRole('tab', { name: 'News', exact: true }).click();
+      },
+      change: async (page) => page.getByTestId('chip-wexbury-news-local').click(),
+      listId: 'wexbury-news-local',
+      unitId: `/${AD_NETWORK_ID}/wexbury.app.android.phone/news/local/index`,
+      listView: 'discover-section-list',
+    },
+  ];
+  for (const { name, open, change, listId, unitId, listView } of listChanges) {
+    it(`a list change draws nothing of the old list under the new one's unit: ${name}`, async () => {
+      const { page, context } = await openHome(stack);
+      try {
+        await open(page);
+        // the old list's slots are drawn and have asked
+        await page.getByTestId(listView).getByTestId('ad-slot-3').waitFor();
+        await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'bannerRequest' && e.data?.customTargeting?.loc === '2');
+        const listAsked = (e: JournalEntry) => e.source === 'stand-in' && e.kind === 'request' && e.data?.path === `/lists/${listId}`;
+        assert.equal((await stack.journal()).filter(listAsked).length, 0, 'the new list was asked for before the change');
+        await change(page);
+        const asked = await waitForJournal(stack, listAsked);
+        // the new list's own slots ask once its stories are in
+        await page.getByTestId(listView).getByTestId('ad-slot-3').waitFor();
+        await waitForJournal(stack, (e) => adRequestOfSlot(e, unitId));
+        const early = (await stack.journal()).filter((e) => adRequestOfSlot(e, unitId) && Number(e.at) <= Number(asked.at));
+        assert.deepEqual(
+          early.map((e) => e.data.customTargeting.loc),
+          [],
+          'content banners asked for under the new unit before the new list was',
+        );
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const width of [390, 1024]) {
+    it(`in-list slots span the whole ${width} window in the brand section lists and the cross-network feed`, async () => {
+      const { page, context } = await openHome(stack);
+      try {
+        if (width !== 390) {
+          // the device class is read at start: start again in a tablet-sized window
+          await page.setViewportSize({ width, height: 1366 });
+          await page.reload();
+          // anonymous tablet readers get the prestitial first
+          await page.getByRole('button', { name: 'Close advertisement' }).click();
+        }
+        const slotEdges = async (listView: string) => {
+          await page.getByTestId(listView).locator('[data-testid^="ad-slot-"]').first().waitFor();
+          return page
+            .getByTestId(listView)
+            .locator('[data-testid^="ad-slot-"]')
+            .evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map(({ left, right }) => [left, right]));
+        };
+        const spans = (count: number) => Array(count).fill([0, width]);
+
+        await page.getByRole('tab', { name: 'News', exact: true }).click();
+        const home = await slotEdges('home-section-list');
+        assert.deepEqual(home, spans(home.length), 'Home\'s section list');
+
+        await page.getByTestId('tab-Discover').click();
+        const across = await slotEdges('discover-feed-list');
+        assert.deepEqual(across, spans(across.length), 'the cross-network feed');
+
+        await page.getByTestId('discover-menu-button').click();
+        await page.getByTestId('menu-row-wexbury').click();
+        await page.getByRole('tab', { name: 'News', exact: true }).click();
+        const brand = await slotEdges('discover-section-list');
+        assert.deepEqual(brand, spans(brand.length), 'a brand\'s section list on Discover');
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('a route change completes the page view before its own analytics; a story asks for its own cohorts', async () => {
     const { page, context } = await openHome(stack);

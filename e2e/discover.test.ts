@@ -245,6 +245,24 @@ describe('Discover', () => {
     }
   });
 
+  it('shows a brand\'s black wordmark on a light bar and its white one on a dark bar', async () => {
+    const { page, context } = await openDiscover(stack);
+    try {
+      const barLogo = async (key: string, name: string) => {
+        await page.getByTestId('discover-menu-button').or(page.getByTestId('brand-menu-button')).click();
+        await page.getByTestId(`menu-row-${key}`).click();
+        const logo = page.getByTestId('discover-screen').getByLabel(name, { exact: true });
+        await logo.waitFor();
+        return logo.locator('img').getAttribute('src');
+      };
+      // the regional-hub brand's bar is white
+      assert.match(String(await barLogo('norvessa', 'KRV Norvessa News')), /\/horizontal\/black\/norvessa\./);
+      assert.match(String(await barLogo('wexbury', 'Wexbury')), /\/horizontal\/white\/wexbury\./);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('lays a brand\'s section in the tablet column at 820 wide: stories and sub-sections start at w/2 − 275', async () => {
     const { page, context } = await openApp(stack, { state: configuredReader });
     try {

@@ -246,6 +246,34 @@ describe('story reader', () => {
     }
   });
 
+  it('makes one recommendation page for each opening of a story and removes it when the story is left', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      const card = page.getByText('Council approves downtown transit plan after midnight vote').first();
+      const story = storyOnTop(page);
+      const opened: string[] = [];
+      for (let round = 0; round < 2; round += 1) {
+        await card.click();
+        await story.getByTestId('story-body').waitFor();
+        const made = await waitForJournal(
+          stack,
+          (e) => e.source === 'recommendations' && e.kind === 'page' && e.data?.pageType === 'article' && !opened.includes(e.data.pageId),
+        );
+        opened.push(made.data.pageId);
+        await story.getByTestId('header-back').click();
+        await story.waitFor({ state: 'hidden' });
+        await waitForJournal(stack, (e) => e.source === 'recommendations' && e.kind === 'removePage' && e.data?.pageId === made.data.pageId);
+      }
+      const entries = (await stack.journal()).filter((e) => e.source === 'recommendations');
+      const articlePages = entries.filter((e) => e.kind === 'page' && e.data?.pageType === 'article').map((e) => e.data.pageId);
+      assert.deepEqual(articlePages, opened);
+      const removed = entries.filter((e) => e.kind === 'removePage').map((e) => e.data.pageId);
+      assert.deepEqual(removed.filter((id) => articlePages.includes(id)), opened);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('aborts and records a request outside loopback', async () => {
     const { page, context } = await openApp(stack, { state: configuredReader });
     try {

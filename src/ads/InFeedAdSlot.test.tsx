@@ -132,13 +132,13 @@ describe('InFeedAdSlot', () => {
 });
 
 describe('slot frame by host', () => {
-  it.each<[InFeedAdHost, number, boolean, object]>([
-    ['brandList', 390, false, { width: 390, marginLeft: -16, marginTop: 10, marginBottom: 30 }],
-    ['brandList', 820, true, { width: 820, marginLeft: -152, marginTop: 10, marginBottom: 30 }],
-    ['crossNetwork', 390, false, { width: 390, marginLeft: -16, marginTop: 10, marginBottom: 30 }],
-    ['allView', 820, true, { width: 820, marginTop: 10, marginBottom: 30 }],
-    ['myFeed', 390, false, { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginTop: 10, marginBottom: 0 }],
-  ])('%s at %d wide (tablet %s)', (host, width, tablet, frame) => {
-    expect(slotFrameStyle(host, width, tablet)).toEqual(frame);
+  it.each<[InFeedAdHost, number, number | undefined, object]>([
+    ['brandList', 390, 17, { width: 390, marginLeft: -17, marginTop: 10, marginBottom: 30 }],
+    ['brandList', 1024, 237, { width: 1024, marginLeft: -237, marginTop: 10, marginBottom: 30 }],
+    ['crossNetwork', 1024, 264, { width: 1024, marginLeft: -264, marginTop: 10, marginBottom: 30 }],
+    ['allView', 820, undefined, { width: 820, marginTop: 10, marginBottom: 30 }],
+    ['myFeed', 390, undefined, { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginTop: 10, marginBottom: 0 }],
+  ])('%s at %d wide, column at %s', (host, width, columnLeft, frame) => {
+    expect(slotFrameStyle(host, width, columnLeft)).toEqual(frame);
   });
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { currentAdEnv, getAdContainerSize, variantHasAdKeys } from './adConfig';
+import { getAdContainerSize, variantHasAdKeys } from './adConfig';
 import type { AdBox, AdBoxRegistry, BoxAlignment } from './adBoxRegistry';
 import { setAdditionalParams, type AdTargetingInput } from './adTargeting';
 import { ContentAd, type ContentAdProps } from './ContentAd';
@@ -24,6 +24,11 @@ export interface InFeedAdSlotProps {
   sizes: readonly string[];
   targeting: AdTargetingInput;
   registry: AdBoxRegistry;
+  /**
+   * Brand section lists and the cross-network feed: where the host's column
+   * starts in the window, so that the slot reaches back to the window's edge.
+   */
+  columnLeft?: number;
 }
 
 /** Whether the host keeps a banner only while its row is near the screen. */
@@ -36,13 +41,13 @@ function followsRedraws(host: InFeedAdHost): boolean {
   return host === 'brandList' || host === 'storyBody';
 }
 
-/** The outer frame of the slot for its host, at this window width. */
-export function slotFrameStyle(host: InFeedAdHost, windowWidth: number, tablet: boolean): ViewStyle {
+/** The outer frame of the slot for its host, at this window width, in a column starting `columnLeft` into the window. */
+export function slotFrameStyle(host: InFeedAdHost, windowWidth: number, columnLeft = 0): ViewStyle {
   switch (host) {
     case 'brandList':
     case 'crossNetwork':
       // spans the whole window from inside the list's inset or tablet column
-      return { width: windowWidth, marginLeft: -(tablet ? (windowWidth - 516) / 2 : 16), marginTop: 10, marginBottom: 30 };
+      return { width: windowWidth, marginLeft: -columnLeft, marginTop: 10, marginBottom: 30 };
     case 'allView':
       return { width: windowWidth, marginTop: 10, marginBottom: 30 };
     case 'myFeed':
@@ -60,7 +65,7 @@ function FirstDrawnContentAd(props: ContentAdProps) {
 }
 
 /** "CONTINUE READING BELOW" over a grey box holding one content banner. */
-export function InFeedAdSlot({ host, index, isVisible, unitId, sizes, targeting, registry }: InFeedAdSlotProps) {
+export function InFeedAdSlot({ host, index, isVisible, unitId, sizes, targeting, registry, columnLeft }: InFeedAdSlotProps) {
   const { width } = useWindowDimensions();
   const box = useRef<View>(null);
   const [alignment, setAlignment] = useState<BoxAlignment>('flex-start');
@@ -78,7 +83,7 @@ export function InFeedAdSlot({ host, index, isVisible, unitId, sizes, targeting,
   if (!unitId || !variantHasAdKeys()) return null;
 
   const banner = !drawsOnlyWhenVisible(host) || isVisible === true;
-  const frame: StyleProp<ViewStyle> = slotFrameStyle(host, width, currentAdEnv().device === 'tablet');
+  const frame: StyleProp<ViewStyle> = slotFrameStyle(host, width, columnLeft);
   const adProps = (): ContentAdProps => ({ unitId, sizes, requestOptions: { customTargeting } });
 
   return (

@@ -2,6 +2,8 @@
 // Metro needs each image as a literal require, so the tables are written out.
 import type { ImageSourcePropType } from 'react-native';
 
+import { VARIANT } from './variant';
+
 export type LogoTable = Readonly<Record<string, ImageSourcePropType>>;
 
 export const horizontalBlackIcons: LogoTable = {
@@ -61,3 +63,21 @@ export const squareIcons: LogoTable = {
   larkfenn: require('../assets/logos/square/larkfenn.png'),
   norvessa: require('../assets/logos/square/norvessa.png'),
 };
+
+/** A "#RRGGBB" colour on which dark marks read better than white ones (perceived brightness of half or more). */
+export function isLightColour(colour: string | undefined): boolean {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour ?? '');
+  if (!match) return false;
+  const [r, g, b] = match.slice(1).map((hex) => parseInt(hex, 16));
+  return (299 * r + 587 * g + 114 * b) / 1000 >= 128;
+}
+
+/**
+ * The wordmark for a brand bar of the given colour: the white one, or the
+ * black one where the bar is light enough to hide white. A key without a logo
+ * shows the variant's.
+ */
+export function brandBarLogo(key: string | null | undefined, barColour: string | undefined): ImageSourcePropType {
+  const logoKey = key && horizontalWhiteIcons[key] ? key : VARIANT;
+  return (isLightColour(barColour) ? horizontalBlackIcons : horizontalWhiteIcons)[logoKey];
+}

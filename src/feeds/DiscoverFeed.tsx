@@ -69,6 +69,14 @@ const PAGING: PagedListOptions = {
   logEmptyStart: true,
 };
 
+const FEED_INSET = 17;
+
+/** A tablet's 500-wide column inside the feed's inset. */
+const feedColumn = (windowWidth: number) => ({ width: 500, marginLeft: windowWidth / 2 - 265 });
+
+/** Where the feed's rows start in the window. */
+const feedColumnLeft = (windowWidth: number, tablet: boolean) => FEED_INSET + (tablet ? feedColumn(windowWidth).marginLeft : 0);
+
 /** A logo press opens the publisher's brand on this tab, or says the brand is not set up. */
 function openPublisher(publisher: string | undefined): void {
   const record = publisherPickRecord(publisher, store.getState().appConfig.settings);
@@ -138,7 +146,7 @@ function DiscoverRow({ story, index, navigation, cohorts, registry }: RowProps) 
       accessibilityLabel={story.title}
       testID={`discover-story-${story.id}`}
       onPress={() => openStory(navigation, story, undefined, 'feed')}
-      style={[tablet ? { width: 500, marginLeft: width / 2 - 265 } : null]}
+      style={[tablet ? feedColumn(width) : null]}
     >
       <DiscoverCard story={story} />
       {inserts.native && unitId ? (
@@ -158,6 +166,7 @@ function DiscoverRow({ story, index, navigation, cohorts, registry }: RowProps) 
           sizes={listSizes(adsConfig('discover'))}
           targeting={{ pageType: 'index', position: inserts.content.position, adPath: '/across/', prmtvCohorts: cohorts }}
           registry={registry}
+          columnLeft={feedColumnLeft(width, tablet)}
         />
       ) : null}
       {inserts.taboola ? <RecommendationInsert rowIndex={index} placement={inserts.taboola.placement} mode="thumbnails-c" quiet /> : null}
@@ -195,7 +204,7 @@ export function DiscoverFeed({ navigation, selectionMode, setSelectionMode, show
   const onScroll = useCallback(() => repositionAdOnScroll(registry), [registry]);
   const scrollProps = useDragEndProps({ onScroll, onDragEnd: onRest, onRest });
 
-  const column = tablet ? { width: 500, marginLeft: width / 2 - 265 } : null;
+  const column = tablet ? feedColumn(width) : null;
   const header = (
     <Text style={[styles.heading, column, { marginTop: 16 + stickyTitleSpace(showStickyAd, allowTabletAds(width)) }]}>DISCOVER</Text>
   );
@@ -249,7 +258,7 @@ const styles = StyleSheet.create({
   },
   barText: { marginLeft: 20, fontFamily: 'PTSerif_700Bold', fontSize: 16, lineHeight: 20, color: '#000000' },
   content: { flex: 1, backgroundColor: '#ffffff' },
-  listContent: { padding: 17 },
+  listContent: { padding: FEED_INSET },
   heading: { fontFamily: 'SourceSansPro_700Bold', fontSize: 24, lineHeight: 24, marginBottom: 24 },
   empty: {
     textAlign: 'center',

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import * as audienceClient from '../ads/audienceClient';
 import { StickyAd } from '../ads/StickyAd';
 import type { AppConfigDocument } from '../core/appConfigTypes';
+import { horizontalBlackIcons, horizontalWhiteIcons } from '../core/logos';
 import { store, updateAppConfig, updateAppGuidance, updateCurrentList, updateGlobalSettings, updateListsData, updateUserSelection } from '../core/state';
 import type { ListSelection, PropertySelection } from '../core/state/types';
 import { recordedAnalytics } from '../platform/analytics/fake';
@@ -151,6 +152,14 @@ describe('what it shows', () => {
       'section-tab-halsworn-politics',
     ]);
     expect(mocked.nonStoryPageview).toHaveBeenCalledTimes(2);
+  });
+
+  it('puts the black wordmark on a light brand bar and the white one on a dark bar', async () => {
+    await draw(brandList('norvessa'));
+    expect(screen.getByTestId('discover-screen')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByLabelText('KRV Norvessa News').props.source).toBe(horizontalBlackIcons.norvessa);
+    await store_(brandList('halsworn'));
+    expect(screen.getByLabelText('Halsworn').props.source).toBe(horizontalWhiteIcons.halsworn);
   });
 
   it('ignores touches on Android while the guided tour runs, and takes them once it is done', async () => {

@@ -8,11 +8,10 @@ import { isObserved, selectApp } from '../account/propertySelection';
 import { allowTabletAds } from '../ads/adConfig';
 import { StickyAd } from '../ads/StickyAd';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
-import { horizontalWhiteIcons } from '../core/logos';
+import { brandBarLogo } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
 import { store, useAppSelector } from '../core/state';
 import { getUserStatus, isAndroid } from '../core/utils';
-import { VARIANT } from '../core/variant';
 import { systemAlert } from '../platform/systemAlert';
 import { DiscoverFeed } from './DiscoverFeed';
 import { followClickFields, followOutcome, menuClickFields, nextMenuState, type DiscoverRouteParams, type MenuState } from './discoverRules';
@@ -142,7 +141,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
   const background = across ? '#ffffff' : brand?.backgroundColor;
   const followed = isObserved(currentList.propertyKey, properties);
   const iconColor = brand?.discoveryIconsColor ?? '#000000';
-  const logo = horizontalWhiteIcons[currentList.propertyKey ?? VARIANT] ?? horizontalWhiteIcons[VARIANT];
+  const logo = brandBarLogo(currentList.propertyKey, brand?.backgroundColor);
 
   let content: React.ReactNode;
   if (selectionMode) {

@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getAppConfigForVariant } from '../core/newsProperties';
 import { useAppSelector } from '../core/state';
 import { VARIANT } from '../core/variant';
 import { recommendationUnits } from '../platform/recommendationUnits';
+import { useRecommendationPage } from '../platform/recommendationUnits/useRecommendationPage';
 import { puzzmoUrlOf } from './homeRules';
 import { footerRecommendationsShown, footerTiles, type EditRoute } from './personalizedRules';
 import { PuzzmoButton } from './PuzzmoButton';
@@ -13,22 +14,19 @@ import { PuzzmoButton } from './PuzzmoButton';
 function FooterRecommendations() {
   const { width } = useWindowDimensions();
   const mpid = useAppSelector((state) => state.globalSettings.mpid);
-  const page = useMemo(
-    () => recommendationUnits.createPage({ pageUrl: getAppConfigForVariant(VARIANT)?.url ?? '', pageType: 'category' }),
-    [],
-  );
-  useEffect(() => page.setUserId(mpid), [page, mpid]);
-  useEffect(() => () => page.remove(), [page]);
+  const page = useRecommendationPage(getAppConfigForVariant(VARIANT)?.url ?? '', 'category', mpid);
   return (
     <View style={styles.recommendations}>
-      <recommendationUnits.Unit
-        pageId={page.id}
-        mode="alternating-thumbnails-a"
-        placement="Below Section Front Thumbnails"
-        placementType="page bottom"
-        extraProperties={{ enableHorizontalScroll: 'true', keepDependencies: 'true' }}
-        width={width - 30}
-      />
+      {page ? (
+        <recommendationUnits.Unit
+          pageId={page.id}
+          mode="alternating-thumbnails-a"
+          placement="Below Section Front Thumbnails"
+          placementType="page bottom"
+          extraProperties={{ enableHorizontalScroll: 'true', keepDependencies: 'true' }}
+          width={width - 30}
+        />
+      ) : null}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { allowTabletAds, prestitialEnabled, variantHasAdKeys } from '../ads/adCo
 import { adModuleLoaders } from '../ads/adModuleLoaders';
 import { cohortsOf, nonStoryPageview } from '../ads/audienceClient';
 import { StickyAd } from '../ads/StickyAd';
-import { horizontalWhiteIcons } from '../core/logos';
+import { brandBarLogo } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
 import { markStart } from '../core/startMarks';
 import { store, updateAppGuidance, useAppSelector } from '../core/state';
@@ -146,7 +146,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
   );
 
   const showAll = homeList.listId === 'all';
-  const logo = horizontalWhiteIcons[VARIANT];
+  const logo = brandBarLogo(VARIANT, variant?.backgroundColor);
 
   return (
     <View style={[styles.screen, { backgroundColor: variant?.backgroundColor, paddingTop: isAndroid() ? insets.top : 0 }]} testID="home-screen" pointerEvents={touches}>

@@ -13,6 +13,7 @@ import type { AuthorId, PropertySelection } from '../core/state/types';
 import { fakeNativeAds } from '../platform/adSdk/fake';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { recommendationUnitsDrawn } from '../platform/recommendationUnits/fake';
+import { FooterBox } from './FooterBox';
 import { PersonalizedScreen } from './PersonalizedScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -411,6 +412,27 @@ describe('header, footer and back button', () => {
     expect(recommendationUnitsDrawn).toEqual([
       expect.objectContaining({ mode: 'alternating-thumbnails-a', placement: 'Below Section Front Thumbnails', placementType: 'page bottom', width: Dimensions.get('window').width - 30 }),
     ]);
+  });
+
+  it('makes the unit\'s page once the footer is on and removes it with the footer; a drawing thrown away makes none', async () => {
+    const { recommendationCalls, thrownAwayDrawing } = jest.requireMock('../platform/recommendationUnits') as typeof import('../platform/recommendationUnits/fake');
+    store.dispatch(updateAppConfig(configWith()));
+    recommendationCalls.length = 0;
+    const footer = <FooterBox navigateToEdit={() => undefined} />;
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Provider store={store}>{thrownAwayDrawing(footer)}</Provider>);
+    await act(async () => undefined);
+    (console.error as jest.Mock).mockRestore();
+    expect(recommendationCalls).toEqual([]);
+    screen.unmount();
+
+    render(<Provider store={store}>{footer}</Provider>);
+    await act(async () => undefined);
+    const made = recommendationCalls.filter((c) => c.startsWith('page '));
+    expect(made).toEqual([expect.stringMatching(/^page page-\d+ category https:\/\/www\.dunmere\.example\/$/)]);
+    expect(recommendationUnitsDrawn).toEqual([expect.objectContaining({ pageId: made[0].split(' ')[1] })]);
+    screen.unmount();
+    expect(recommendationCalls.filter((c) => c.startsWith('remove '))).toEqual([`remove ${made[0].split(' ')[1]}`]);
   });
 
   it('leaves out the Journalists tile and the unit when the configuration says so', async () => {

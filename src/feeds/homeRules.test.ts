@@ -56,6 +56,24 @@ describe('All-view rows', () => {
     expect(updateFeeds(doc([top, news]), section, previous)).toBe(previous);
   });
 
+  it('reads every tree of the brand, in document order, merging titles across them', () => {
+    const document = {
+      sections: [
+        { title: 'dunmere', sections: [top, news] },
+        { title: 'wexbury', sections: [{ title: 'Elsewhere', list_id: 'wx' }] },
+        { title: 'dunmere', sections: [{ title: 'News', list_id: 'dm-news-2' }, { title: 'Puzzles', list_id: 'dm-puzzles' }] },
+      ],
+    } as unknown as AppConfigDocument;
+    const rows = updateFeeds(document, HOME_START_LIST, []);
+    expect(titles(rows)).toEqual([
+      ['Top Stories', 1],
+      ['News', 2],
+      ['Puzzles', 1],
+    ]);
+    expect(rows[1].entries.map((e) => e.section.list_id)).toEqual(['dm-news', 'dm-news-2']);
+    expect(rows[2].entries[0].property?.key).toBe('dunmere');
+  });
+
   it('gives no rows without a tree for the variant or without a document', () => {
     expect(updateFeeds(doc([top], [], 'other'), HOME_START_LIST, [])).toEqual([]);
     expect(updateFeeds([], HOME_START_LIST, [])).toEqual([]);

@@ -68,17 +68,22 @@ export function puzzmoUrlOf(doc: Doc): string | undefined {
   return typeof url === 'string' && url !== '' && url !== 'undefined' ? url : undefined;
 }
 
-/** The rows of the list's property tree, one per distinct top-level title, in configuration order. */
+/**
+ * The rows of the list's property, one per distinct top-level title, in
+ * configuration order: a brand may have several trees, and every one counts.
+ */
 export function buildRows(doc: Doc, propertyKey: string | null): HomeRow[] {
   const trees = doc && !Array.isArray(doc) && Array.isArray(doc.sections) ? doc.sections : [];
-  const tree = trees.find((t) => t?.title === propertyKey);
-  const property = newsProperties.find((p) => p.key === tree?.title);
+  const property = newsProperties.find((p) => p.key === propertyKey);
   const rows: HomeRow[] = [];
-  for (const section of Array.isArray(tree?.sections) ? tree.sections : []) {
-    if (!section || typeof section.title !== 'string') continue;
-    const row = rows.find((r) => r.title === section.title);
-    if (row) row.entries.push({ property, section });
-    else rows.push({ title: section.title, entries: [{ property, section }] });
+  for (const tree of trees) {
+    if (tree?.title !== propertyKey || !Array.isArray(tree.sections)) continue;
+    for (const section of tree.sections) {
+      if (!section || typeof section.title !== 'string') continue;
+      const row = rows.find((r) => r.title === section.title);
+      if (row) row.entries.push({ property, section });
+      else rows.push({ title: section.title, entries: [{ property, section }] });
+    }
   }
   return rows;
 }

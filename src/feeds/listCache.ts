@@ -70,7 +70,7 @@ export interface PagedListOptions {
   now?: () => number;
 }
 
-const initialState: PagedListState = { data: [], pager: 0, hasMore: true, refreshing: false };
+export const EMPTY_LIST_STATE: PagedListState = Object.freeze({ data: [], pager: 0, hasMore: true, refreshing: false });
 
 function defaultFetchPage(listId: string | null, pager: number): Promise<StoryRecord[] | null> {
   return getFeeds({ listId, pager, appConfig: store.getState().appConfig.settings });
@@ -88,8 +88,10 @@ function messageOf(error: unknown): string {
  * later page is dropped.
  */
 export class PagedListLoader {
-  private state: PagedListState = initialState;
+  private state: PagedListState = EMPTY_LIST_STATE;
   private listId: string | null = null;
+  /** What the shown list was opened for; nothing before the first open. */
+  private opened: { listId: string | null; token: unknown } | null = null;
   /** Bumped by every list change; a reply of an older generation is late. */
   private generation = 0;
   private readonly listeners = new Set<() => void>();
@@ -107,12 +109,22 @@ export class PagedListLoader {
     return () => this.listeners.delete(listener);
   };
 
-  /** Shows a list from its start: on mount and whenever the shown list changes. */
-  open(listId: string | null): void {
+  /**
+   * Shows a list from its start: on mount and whenever the shown list changes.
+   * `token` tells one opening of the same list from another.
+   */
+  open(listId: string | null, token?: unknown): void {
     this.generation += 1;
     this.listId = listId;
-    this.set(initialState);
+    this.opened = { listId, token };
+    // a state of its own, so that every opening is seen, an unchanged one too
+    this.set({ ...EMPTY_LIST_STATE });
     void this.load(0);
+  }
+
+  /** Whether the state shown is that of this opening of `listId`. */
+  isOpenFor(listId: string | null, token?: unknown): boolean {
+    return this.opened !== null && this.opened.listId === listId && this.opened.token === token;
   }
 
   /** The list view reached its end: asks for the next page when paging is on. */

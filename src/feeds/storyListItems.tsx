@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
@@ -14,6 +14,7 @@ import type { ListSelection } from '../core/state/types';
 import { calculateRatioHeight, calculateRatioWidth } from '../core/utils';
 import { VARIANT } from '../core/variant';
 import { recommendationUnits } from '../platform/recommendationUnits';
+import { useRecommendationPage } from '../platform/recommendationUnits/useRecommendationPage';
 import { formatDate } from './formatDate';
 import { HashedImage } from './HashedImage';
 import type { StoryRecord } from './storyRecord';
@@ -26,8 +27,13 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 /** A tablet's 500-wide column, placed from the window's left edge. */
 export const tabletColumn = (windowWidth: number) => ({ width: 500, marginLeft: windowWidth / 2 - 275 });
 
+const LIST_INSET = 17;
+
 /** Phones inset the list's content all round; a tablet's column places itself, so only its ends keep the inset. */
-export const storyListContentStyle = (tablet: boolean) => (tablet ? { paddingVertical: 17 } : { padding: 17 });
+export const storyListContentStyle = (tablet: boolean) => (tablet ? { paddingVertical: LIST_INSET } : { padding: LIST_INSET });
+
+/** Where a section list's rows start in the window. */
+export const storyListColumnLeft = (windowWidth: number, tablet: boolean) => (tablet ? tabletColumn(windowWidth).marginLeft : LIST_INSET);
 
 /** Opens the story screen with the whole record. */
 export function openStory(navigation: Navigation, story: StoryRecord, propertyName: string | undefined, origin: 'feed' | 'personalized') {
@@ -144,13 +150,8 @@ export function RecommendationInsert({ rowIndex, placement, mode = 'thumbnails-s
   // the width of the list's items: the tablet column, or the list inside its inset
   const width = tablet ? 500 : windowWidth - 34;
   const mpid = useAppSelector((state) => state.globalSettings.mpid);
-  const [page] = useState(() =>
-    recommendationUnits.createPage({ pageUrl: getAppConfigForVariant(VARIANT)?.url ?? '', pageType: 'other' }),
-  );
-  // the user id is set again on every draw
-  useEffect(() => {
-    page.setUserId(mpid);
-  });
+  const page = useRecommendationPage(getAppConfigForVariant(VARIANT)?.url ?? '', 'other', mpid);
+  if (!page) return null;
   const Unit = recommendationUnits.Unit;
   return (
     <Unit
@@ -236,6 +237,7 @@ export function StoryListRow({ story, index, list, navigation, cohorts, registry
           sizes={listSizes(adsConfig('category', env))}
           targeting={{ pageType: 'index', position: inserts.content.position, adPath: `${adPath}index`, overridePr: shortcode, prmtvCohorts: cohorts }}
           registry={registry}
+          columnLeft={storyListColumnLeft(width, tablet)}
         />
       ) : null}
       {inserts.taboola ? <RecommendationInsert rowIndex={index} placement={inserts.taboola.placement} quiet={quietRecommendations} /> : null}

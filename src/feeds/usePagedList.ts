@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { PagedListLoader, PagedListOptions, PagedListState } from './listCache';
+import { EMPTY_LIST_STATE, PagedListLoader, PagedListOptions, PagedListState } from './listCache';
 
 export interface PagedList extends PagedListState {
   /** Hand to the list view's end-of-list report. */
@@ -22,10 +22,13 @@ export function usePagedList(listId: string | null, options: PagedListOptions, r
   const state = useSyncExternalStore(loader.subscribe, loader.getState, loader.getState);
 
   useEffect(() => {
-    loader.open(listId);
+    loader.open(listId, resetToken);
   }, [loader, listId, resetToken]);
 
   useEffect(() => () => loader.close(), [loader]);
 
-  return { ...state, onEndReached: loader.endReached };
+  // The new list opens only after this drawing is committed; until then the
+  // loader holds the old list, whose rows are not drawn under the new one.
+  const shown = loader.isOpenFor(listId, resetToken) ? state : EMPTY_LIST_STATE;
+  return { ...shown, onEndReached: loader.endReached };
 }

@@ -312,6 +312,25 @@ it('closing the sticky ad removes it for good', async () => {
   expect((StickyAd as unknown as jest.Mock).mock.calls).toEqual([]);
 });
 
+it('makes its recommendation page only once the screen is on: a drawing thrown away leaves none behind', async () => {
+  const { recommendationCalls, thrownAwayDrawing } = jest.requireMock('../platform/recommendationUnits') as typeof import('../platform/recommendationUnits/fake');
+  recommendationCalls.length = 0;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const route = { key: 'story-1', name: 'Story', params: { single: story(), origin: 'feed' } };
+  render(<Provider store={store}>{thrownAwayDrawing(<SingleStoryScreen navigation={navigationDouble() as never} route={route as never} />)}</Provider>);
+  await act(async () => undefined);
+  (console.error as jest.Mock).mockRestore();
+  expect(recommendationCalls.filter((c) => c.startsWith('page '))).toEqual([]);
+  screen.unmount();
+
+  await draw({ single: story(), origin: 'feed' });
+  const pages = recommendationCalls.filter((c) => c.startsWith('page '));
+  expect(pages).toEqual([expect.stringMatching(/^page page-\d+ article https:\/\/www\.wexbury\.example\/news\/s1$/)]);
+  const id = pages[0].split(' ')[1];
+  screen.unmount();
+  expect(recommendationCalls.filter((c) => c.startsWith('remove '))).toEqual([`remove ${id}`]);
+});
+
 it('removes the recommendation page it held when the story changes and when the screen closes', async () => {
   const { recommendationCalls } = jest.requireMock('../platform/recommendationUnits') as typeof import('../platform/recommendationUnits/fake');
   recommendationCalls.length = 0;

@@ -37,6 +37,7 @@ import { getUserStatus, isAndroid } from '../core/utils';
 import { crashLog } from '../platform/crashLog';
 import { deviceInfo } from '../platform/deviceInfo';
 import { recommendationUnits } from '../platform/recommendationUnits';
+import { useRecommendationPage } from '../platform/recommendationUnits/useRecommendationPage';
 import { modifiedContent } from './modifiedContent';
 import { onLinkPress } from './onLinkPress';
 import {
@@ -148,13 +149,8 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   }, []);
 
   const mpid = useAppSelector((s) => s.globalSettings.mpid);
-  const recommendationPage = useMemo(
-    () => recommendationUnits.createPage({ pageUrl: story.origin_url ?? '', pageType: 'article' }),
-    [story.origin_url],
-  );
-  useEffect(() => recommendationPage.setUserId(mpid), [recommendationPage, mpid]);
   // the page held before goes when the story's page changes and when the screen closes
-  useEffect(() => () => recommendationPage.remove(), [recommendationPage]);
+  const recommendationPage = useRecommendationPage(story.origin_url ?? '', 'article', mpid);
   const taboola = taboolaConfig(adEnv);
   const showRecommendations = showTaboolaAds(taboola?.story?.enabled, taboolaUserTypeEnabled(adEnv), 0, 1);
 
@@ -273,7 +269,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
               />
             ) : null}
           </View>
-          {showRecommendations ? (
+          {showRecommendations && recommendationPage ? (
             <recommendationUnits.Unit
               pageId={recommendationPage.id}
               mode="alternating-thumbnails-a"

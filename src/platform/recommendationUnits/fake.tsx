@@ -41,3 +41,27 @@ export const recommendationUnits: RecommendationUnits = {
   },
   Unit: FakeUnit,
 };
+
+function Fails(): never {
+  throw new Error('a sibling fails');
+}
+
+class DropOnError extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError = () => ({ failed: true });
+  render = () => (this.state.failed ? null : this.props.children);
+}
+
+/**
+ * `element` beside a part that fails: React draws it, then throws the drawing
+ * away, so nothing of it is ever on screen and none of its effects run. Hand
+ * the result to the test renderer (with console.error quietened).
+ */
+export function thrownAwayDrawing(element: React.ReactElement): React.ReactElement {
+  return (
+    <DropOnError>
+      {element}
+      <Fails />
+    </DropOnError>
+  );
+}

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+
+import { recommendationUnits } from '.';
+import type { RecommendationPage } from './types';
+
+/**
+ * The recommendation page of a screen part: made after the part is on screen
+ * (a drawing that React throws away leaves no page behind), made anew when its
+ * address or type changes, and removed with the part. Null until it is made;
+ * its units wait for it.
+ */
+export function useRecommendationPage(pageUrl: string, pageType: string, userId: string | null): RecommendationPage | null {
+  const [held, setHeld] = useState<{ page: RecommendationPage; pageUrl: string; pageType: string } | null>(null);
+  useEffect(() => {
+    const page = recommendationUnits.createPage({ pageUrl, pageType });
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the page exists only after the commit; one more drawing shows its units
+    setHeld({ page, pageUrl, pageType });
+    return () => page.remove();
+  }, [pageUrl, pageType]);
+  // the page made for an earlier address is already gone
+  const page = held && held.pageUrl === pageUrl && held.pageType === pageType ? held.page : null;
+  // set again at every drawing; the layer passes on only a change
+  useEffect(() => {
+    page?.setUserId(userId);
+  });
+  return page;
+}
