@@ -1,5 +1,6 @@
 import { store, updateListsData } from '../core/state';
 import type { CachedListEntry } from '../core/state/types';
+import { errorText } from '../platform/crashLog/logText';
 import { getFeeds, PAGE_SIZE } from './contentClient';
 import type { StoryRecord } from './storyRecord';
 
@@ -76,10 +77,6 @@ function defaultFetchPage(listId: string | null, pager: number): Promise<StoryRe
   return getFeeds({ listId, pager, appConfig: store.getState().appConfig.settings });
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The loader behind a paged story list: page 0 from a fresh cache entry or the
  * server, later pages from the server, each good page appended and the whole
@@ -153,7 +150,7 @@ export class PagedListLoader {
       page = await (this.options.fetchPage ?? defaultFetchPage)(listId, pager);
     } catch (error) {
       page = null;
-      if (generation === this.generation) console.log(this.options.failureLog + messageOf(error));
+      if (generation === this.generation) console.log(this.options.failureLog + errorText(error));
     }
     if (generation !== this.generation) {
       if (pager === 0 && listId !== null && Array.isArray(page) && page.length > 0) storeCachedList(listId, page, this.now());
@@ -162,7 +159,7 @@ export class PagedListLoader {
     try {
       this.apply(listId, pager, page);
     } catch (error) {
-      console.log(this.options.failureLog + messageOf(error));
+      console.log(this.options.failureLog + errorText(error));
       this.set({ ...this.state, refreshing: false, hasMore: false });
     }
   }
