@@ -18,7 +18,7 @@ const isEvent = (kind: 'screen' | 'event', name: string, pageType: string) => (e
 function assertCommon(entry: JournalEntry) {
   const attributes = entry.data.attributes as Record<string, unknown>;
   for (const [field, value] of Object.entries(COMMON)) assert.equal(attributes[field], value, field);
-  assert.match(String(attributes.platform_version), /^\d+\.\d+\.\d+ \(.*\)$/);
+  assert.match(String(attributes.platform_version), /^\d+\.\d+\.\d+ \(\d+\)$/);
 }
 
 async function selectedTab(page: Page): Promise<string | null> {

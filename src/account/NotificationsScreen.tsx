@@ -6,6 +6,7 @@ import { store, updateGlobalSettings } from '../core/state';
 import { useAppSelector } from '../core/state/hooks';
 import { isAndroid } from '../core/utils';
 import { Icon } from '../platform/icons';
+import { errorText } from '../platform/crashLog/logText';
 import { pushMessaging } from '../platform/push';
 import { accountConfigOf } from './accountConfig';
 import { ChoiceTile, ChoiceTiles } from './ChoiceTile';
@@ -23,7 +24,7 @@ export async function triggerAndroidPermissionCheck(): Promise<void> {
   try {
     await pushMessaging.requestNotificationPermission();
   } catch (error) {
-    console.log('Error requesting notification permission', error instanceof Error ? error.message : String(error));
+    console.log('Error requesting notification permission', errorText(error));
   }
 }
 

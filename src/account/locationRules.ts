@@ -3,6 +3,7 @@
 // and the locating run itself.
 import type { GeocodedAddress, LocationPermissionStatus, LocationService } from '../platform/location/types';
 import type { CityEntry, LocationSelection, ProvinceEntry } from '../core/state/types';
+import { errorText } from '../platform/crashLog/logText';
 import { cities, provinces } from './placeLists';
 import type { PreferenceTarget } from './preferenceNavigation';
 
@@ -123,7 +124,7 @@ export async function runLocating(service: LocationService, screen: LocatingScre
   try {
     status = await service.requestForegroundPermission();
   } catch (error) {
-    console.log('An error occurred:', error instanceof Error ? error.message : String(error));
+    console.log('An error occurred:', errorText(error));
     return;
   }
   console.log('Location permission:', status);
@@ -140,7 +141,7 @@ export async function runLocating(service: LocationService, screen: LocatingScre
     const match = first ? matchAddress(first) : null;
     if (match) screen.storeMatch(match);
   } catch (error) {
-    console.log('An error occurred:', error instanceof Error ? error.message : String(error));
+    console.log('An error occurred:', errorText(error));
   } finally {
     if (screen.live()) screen.setLocating(false);
   }

@@ -2,6 +2,7 @@
 // request runs in the background and its outcome changes nothing.
 import { store, updateUserSelection } from '../core/state';
 import { envPrefix } from '../core/utils';
+import { clipLogText, errorText } from '../platform/crashLog/logText';
 import { pushMessaging } from '../platform/push';
 import { pushTopic, toggledNotifications, type NotificationMap } from './notificationRules';
 
@@ -16,8 +17,8 @@ export function toggleNotification(propertyKey: string, option: string): void {
   if (topic) {
     const request = action === 'subscribe' ? pushMessaging.subscribeToTopic(topic) : pushMessaging.unsubscribeFromTopic(topic);
     request.then(
-      () => console.log(action === 'subscribe' ? `Subscribed to topic: ${topic}` : `Unsubscribed from the topic: ${topic}`),
-      (error: unknown) => console.log(`Topic request failed: ${topic}`, error instanceof Error ? error.message : String(error)),
+      () => console.log(action === 'subscribe' ? `Subscribed to topic: ${clipLogText(topic)}` : `Unsubscribed from the topic: ${clipLogText(topic)}`),
+      (error: unknown) => console.log(`Topic request failed: ${clipLogText(topic)}`, errorText(error)),
     );
   }
   console.log('Updated Notifications: ' + JSON.stringify(map));

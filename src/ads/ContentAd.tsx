@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-na
 
 import { useAppSelector } from '../core/state/hooks';
 import { adSdk } from '../platform/adSdk';
+import { errorText } from '../platform/crashLog/logText';
 import { transformSizesForWidth, variantHasAdKeys } from './adConfig';
 import { AdDebugMenu } from './AdDebugMenu';
 import { publisherProvidedId, type AdTargeting } from './adTargeting';
@@ -72,7 +73,7 @@ export function ContentAd({ unitId, sizes, requestOptions }: ContentAdProps) {
             setLoadCount((count) => count + 1);
             setLoaded(true);
           }}
-          onAdFailedToLoad={(error) => console.log(`Content ad load error ${error.message}`)}
+          onAdFailedToLoad={(error) => console.log(`Content ad load error ${errorText(error)}`)}
         />
       ) : null}
       {debug ? (

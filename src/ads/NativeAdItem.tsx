@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '../core/state/hooks';
 import { adSdk, type NativeAd } from '../platform/adSdk';
+import { errorText } from '../platform/crashLog/logText';
 import { nativeAdAdvertiserPrefix } from './adConfig';
 import type { CorvaneNativeAdProps } from './CorvaneNativeAd';
 import { discoverMediaSize, feedAdMetrics, nativeAdRequest } from './nativeAdRules';
@@ -116,7 +117,7 @@ function NativeAdItemView({ index, placement, width, unitId, customTargeting, is
         setAd(loaded);
       },
       (error: unknown) => {
-        if (live) console.log(`Native ad load error ${error instanceof Error ? error.message : String(error)}`);
+        if (live) console.log(`Native ad load error ${errorText(error)}`);
       },
     );
     return () => {

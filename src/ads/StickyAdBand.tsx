@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useAppSelector } from '../core/state/hooks';
 import { adSdk } from '../platform/adSdk';
+import { errorText } from '../platform/crashLog/logText';
 import { Icon } from '../platform/icons';
 import { allowTabletAds } from './adConfig';
 import { AdDebugMenu } from './AdDebugMenu';
@@ -69,7 +70,7 @@ export function StickyAdBand({
             setLoadCount((count) => count + 1);
             timer.loaded();
           }}
-          onAdFailedToLoad={(error) => console.log(`Sticky ad load error ${error.message}`)}
+          onAdFailedToLoad={(error) => console.log(`Sticky ad load error ${errorText(error)}`)}
           onAdClosed={close}
         />
         {closeShown ? (

@@ -11,6 +11,7 @@ import { getUserStatus } from '../core/utils';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { settings } from '../settings';
 import { isRecord } from '../core/records';
+import { errorText } from '../platform/crashLog/logText';
 
 /** The longest the navigation analytics wait for `pageViewComplete`. */
 export const AUDIENCE_CALL_LIMIT_MS = 3000;
@@ -34,10 +35,6 @@ export interface AudienceDeps {
 }
 
 type Json = Record<string, unknown>;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The cohort list of a page-view reply; null when the reply has none. */
 export function cohortsOf(reply: AudienceReply): unknown[] | null {
@@ -76,7 +73,7 @@ export function createAudienceClient(deps: AudienceDeps) {
     try {
       return await post(`${deps.bases().eventUrl}/v2.0/identify`, body);
     } catch (error) {
-      deps.log(`Error getting identify: ${messageOf(error)}`);
+      deps.log(`Error getting identify: ${errorText(error)}`);
       return undefined;
     }
   }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageResizeMode, ImageStyle, StyleProp, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../core/state';
+import { errorText } from '../platform/crashLog/logText';
 import { hashImage, ThumborConfig } from './hashImage';
 
 const norvessaPlaceholder = require('../assets/images/placeholder_norvessa.png');
@@ -25,10 +26,6 @@ export interface HashedImageProps {
 interface Signed {
   url: string;
   source: string;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** A story image through the image service: signed for its width, faded in. */
@@ -55,7 +52,7 @@ export function HashedImage({ passedUrl, width, passedStyle, passedResizeMode = 
       },
       (error: unknown) => {
         if (!current) return;
-        console.log('Error hashing image: ' + messageOf(error));
+        console.log('Error hashing image: ' + errorText(error));
         // A recycled row must not keep the previous source's image.
         signedSource.current = null;
         setSigned(null);

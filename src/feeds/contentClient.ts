@@ -2,6 +2,7 @@ import type { AppConfigDocument } from '../core/appConfigTypes';
 import { fetchWithTimeout, HttpError, statusError } from '../core/http';
 import { markStart } from '../core/startMarks';
 import { hadalApiKey, hadalApiUrl } from '../core/utils';
+import { clipLogText } from '../platform/crashLog/logText';
 import { isContentItem, storyRecordsOfList, StoryRecord, toStoryRecord } from './storyRecord';
 
 /** Stories per page as the app counts them; the server decides how many a page holds. */
@@ -30,10 +31,11 @@ export function resetContentClient(): void {
 export function failureText(error: unknown): string {
   if (error instanceof Error) {
     const status = (error as { status?: unknown }).status;
-    if (typeof status === 'number' && !error.message.includes(String(status))) return `${error.message} (status ${status})`;
-    return error.message;
+    const message = clipLogText(error.message);
+    if (typeof status === 'number' && !error.message.includes(String(status))) return `${message} (status ${status})`;
+    return message;
   }
-  return typeof error === 'string' ? error : 'unknown error';
+  return typeof error === 'string' ? clipLogText(error) : 'unknown error';
 }
 
 function get(path: string) {

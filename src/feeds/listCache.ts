@@ -1,5 +1,6 @@
 import { store, updateListsData } from '../core/state';
 import type { CachedListEntry } from '../core/state/types';
+import { errorText } from '../platform/crashLog/logText';
 import { getFeeds, PAGE_SIZE } from './contentClient';
 import type { StoryRecord } from './storyRecord';
 
@@ -74,10 +75,6 @@ export const EMPTY_LIST_STATE: PagedListState = Object.freeze({ data: [], pager:
 
 function defaultFetchPage(listId: string | null, pager: number): Promise<StoryRecord[] | null> {
   return getFeeds({ listId, pager, appConfig: store.getState().appConfig.settings });
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -165,7 +162,7 @@ export class PagedListLoader {
       page = await (this.options.fetchPage ?? defaultFetchPage)(listId, pager);
     } catch (error) {
       page = null;
-      if (generation === this.generation) console.log(this.options.failureLog + messageOf(error));
+      if (generation === this.generation) console.log(this.options.failureLog + errorText(error));
     }
     if (generation !== this.generation) {
       if (pager === 0 && listId !== null && Array.isArray(page) && page.length > 0) storeCachedList(listId, page, this.now());
@@ -174,7 +171,7 @@ export class PagedListLoader {
     try {
       this.apply(listId, pager, page);
     } catch (error) {
-      console.log(this.options.failureLog + messageOf(error));
+      console.log(this.options.failureLog + errorText(error));
       this.set({ ...this.state, refreshing: false, hasMore: false });
     }
   }

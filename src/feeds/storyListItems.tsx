@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../platform/icons';
+import { errorText } from '../platform/crashLog/logText';
 import { listSizes, currentAdEnv, adsConfig } from '../ads/adConfig';
 import type { AdBoxRegistry } from '../ads/adBoxRegistry';
 import { CorvaneNativeAd } from '../ads/CorvaneNativeAd';
@@ -161,7 +162,7 @@ export function RecommendationInsert({ rowIndex, placement, mode = 'thumbnails-s
       placementType="page middle"
       extraProperties={{ enableHorizontalScroll: 'true', keepDependencies: 'true' }}
       width={width}
-      onUnitFailure={quiet ? undefined : (error) => console.log('Discover Screen Cannot receive taboola ads', error)}
+      onUnitFailure={quiet ? undefined : (error) => console.log('Discover Screen Cannot receive taboola ads', errorText(error))}
       onUnitSuccess={quiet ? undefined : () => console.log(`Discover Screen Taboola received ads okay, pageID ${page.id} index ${rowIndex}`)}
     />
   );

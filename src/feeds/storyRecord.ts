@@ -34,7 +34,15 @@ export function contentElementsOf(content: unknown): ContentElement[] {
   return Array.isArray(content) ? content.filter((entry): entry is ContentElement => isJsonObject(entry)) : [];
 }
 
-/** Maps one item; missing parts leave their fields absent and never throw. */
+/** A text field of the record: the API's value when it is text, else absent (React cannot draw an object). */
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Maps one item; missing parts leave their fields absent and never throw. Text
+ * fields of any other type are left out, so one odd item never takes a screen down.
+ */
 export function toStoryRecord(item: ContentItem, sectionID: string | null): StoryRecord {
   const authors = item.credits?.authors;
   const firstAuthor = Array.isArray(authors) ? authors[0] : undefined;
@@ -45,29 +53,29 @@ export function toStoryRecord(item: ContentItem, sectionID: string | null): Stor
   const firstSponsor = Array.isArray(sponsors) ? sponsors[0] : undefined;
   const skimlinks = metadata?._cv_skimlinks_enabled;
   return {
-    id: item._id as string,
-    type: item.type,
+    id: text(item._id) as string,
+    type: text(item.type),
     image: item.featured_media?.image,
-    title: item.titles?.main,
+    title: text(item.titles?.main),
     author: typeof firstAuthor?.name === 'string' ? firstAuthor.name : null,
     authors,
-    description: item.excerpt,
+    description: text(item.excerpt),
     content: item.content_elements,
     featured: item.featured_media,
-    date: item.published_on,
+    date: text(item.published_on),
     tags: taxonomies?.tags,
-    publisher: item.publisher_name,
+    publisher: text(item.publisher_name),
     main_category: Array.isArray(mainTaxonomies) && mainTaxonomies.length > 0 ? mainTaxonomies[0] : undefined,
     categories: taxonomies?.categories,
     sectionID,
-    origin_id: item.origin_id,
-    origin_url: item.origin_url,
-    origin_url_path: item.origin_url_path,
+    origin_id: text(item.origin_id),
+    origin_url: text(item.origin_url),
+    origin_url_path: text(item.origin_url_path),
     // A list marks a wire story even when empty; null, false, 0 and "" do not.
     wire_content: Boolean(metadata?.cv_qwire_id),
     wire_authors: metadata?.ft_author_name,
     project_type: metadata?.['project-type'],
-    sponsor_name: firstSponsor === undefined || firstSponsor === null || firstSponsor === '' ? null : String(firstSponsor),
+    sponsor_name: text(firstSponsor) || null,
     show_skimlinks: Array.isArray(skimlinks) && skimlinks.includes('on'),
   };
 }

@@ -135,3 +135,17 @@ it('does not report a launch notification whose story fails to open as a failed 
   expect(console.log).not.toHaveBeenCalledWith('getInitialNotifiation() failed', expect.anything());
   expect(stack()).toEqual(['BottomTabNavigator']);
 });
+
+it('logs a cut story id and error message, whatever lengths the payload and the failure come in', async () => {
+  const id = 'a'.repeat(100000);
+  mockGetItem.mockRejectedValue(new Error(`not found: ${id}`));
+  await draw();
+  await act(async () => {
+    push.open({ story_id: id });
+  });
+  await settle();
+  const lines = jest.mocked(console.log).mock.calls.map((call) => call.join(' '));
+  expect(lines.find((line) => line.startsWith('Notification opened: "aaa'))).toBeDefined();
+  expect(lines.find((line) => line.startsWith('Opening a notification failed not found: aaa'))).toBeDefined();
+  expect(Math.max(...lines.map((line) => line.length))).toBeLessThan(300);
+});

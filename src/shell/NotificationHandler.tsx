@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import * as contentClient from '../feeds/contentClient';
+import { clipLogText, errorText } from '../platform/crashLog/logText';
 import { pushMessaging, type OpenedNotification } from '../platform/push';
 import { navigationRef, whenNavigationReady } from './navigation/navigationRef';
 
@@ -24,11 +25,16 @@ export async function openStoryFromNotification(storyId: unknown): Promise<void>
 }
 
 function logOpenFailure(error: unknown): void {
-  console.log('Opening a notification failed', error instanceof Error ? error.message : String(error));
+  console.log('Opening a notification failed', errorText(error));
 }
 
 function storyIdOf(notification: OpenedNotification | null | undefined): unknown {
   return notification?.data?.story_id;
+}
+
+// the payload is the sender's: its id is cut, whatever length it comes in
+function logOpened(notification: OpenedNotification): void {
+  console.log('Notification opened: ' + clipLogText(JSON.stringify(storyIdOf(notification))));
 }
 
 /** Draws nothing: opens the story of a notification that launched the app or was tapped while it ran. */
@@ -40,7 +46,7 @@ export function NotificationHandler() {
     registered.current = true;
 
     pushMessaging.registerForRemoteNotifications().catch((error: unknown) => {
-      console.log('Push registration failed', error instanceof Error ? error.message : String(error));
+      console.log('Push registration failed', errorText(error));
     });
 
     pushMessaging
@@ -48,18 +54,18 @@ export function NotificationHandler() {
       .then(
         (notification) => {
           if (!notification?.data) return;
-          console.log('Notification opened: ' + JSON.stringify(storyIdOf(notification)));
+          logOpened(notification);
           return openStoryFromNotification(storyIdOf(notification)).catch(logOpenFailure);
         },
         // only the request itself: a failed opening is not a failed request
         (error: unknown) => {
-          console.log('getInitialNotifiation() failed', error instanceof Error ? error.message : String(error));
+          console.log('getInitialNotifiation() failed', errorText(error));
         },
       );
 
     // Lives as long as the root container, which is as long as the app.
     pushMessaging.onNotificationOpened((notification, complete) => {
-      console.log('Notification opened: ' + JSON.stringify(storyIdOf(notification)));
+      logOpened(notification);
       openStoryFromNotification(storyIdOf(notification)).catch(logOpenFailure).finally(complete);
     });
   }, []);

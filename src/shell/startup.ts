@@ -6,6 +6,7 @@ import { adSdk } from '../platform/adSdk';
 import { analytics } from '../platform/analytics';
 import { crashLog } from '../platform/crashLog';
 import { describeError } from '../platform/crashLog/types';
+import { errorText } from '../platform/crashLog/logText';
 import { deviceInfo } from '../platform/deviceInfo';
 import { secureStore } from '../platform/secureStore';
 import { tracking } from '../platform/tracking';
@@ -103,7 +104,7 @@ export async function initializeAds(): Promise<void> {
       }
     } catch (error) {
       crashLog.recordError(error, 'ATT error');
-      console.log(`ATT error: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`ATT error: ${errorText(error)}`);
     }
   }
   try {

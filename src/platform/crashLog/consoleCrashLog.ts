@@ -1,4 +1,5 @@
 import { postJournal } from '../journal';
+import { clipLogText, LOG_LINE_MAX } from './logText';
 import { CrashLog, describeError } from './types';
 
 /**
@@ -7,7 +8,8 @@ import { CrashLog, describeError } from './types';
  */
 export function createConsoleCrashLog(platform: string): CrashLog {
   return {
-    log(line) {
+    log(whole) {
+      const line = clipLogText(whole, LOG_LINE_MAX);
       console.log(`[crash-log] ${line}`);
       postJournal({ source: 'crashLog', kind: 'log', data: { line, platform } });
     },

@@ -1,7 +1,9 @@
 import * as Application from 'expo-application';
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Device from 'expo-device';
+import { Platform } from 'react-native';
 
+import { configuredBuildNumber } from './buildConfig';
 import type { DeviceClass, DeviceInfo } from './types';
 
 const classes: Record<number, DeviceClass> = {
@@ -26,7 +28,7 @@ export const expoDeviceInfo: DeviceInfo = {
     return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
   },
   buildNumber() {
-    return Application.nativeBuildVersion ?? '';
+    return Application.nativeBuildVersion || configuredBuildNumber(Platform.OS === 'ios' ? 'ios' : 'android');
   },
   appIdentifier() {
     return Application.applicationId ?? '';

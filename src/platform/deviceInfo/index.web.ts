@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { configuredBuildNumber } from './buildConfig';
 import type { DeviceInfo } from './types';
 
 export type { DeviceClass, DeviceInfo } from './types';
@@ -24,8 +25,7 @@ export const deviceInfo: DeviceInfo = {
   },
   // the web build stands in for the Android one
   buildNumber() {
-    const code = Constants.expoConfig?.android?.versionCode;
-    return code === undefined ? '' : String(code);
+    return configuredBuildNumber('android');
   },
   appIdentifier() {
     return Constants.expoConfig?.android?.package ?? '';

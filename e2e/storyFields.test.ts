@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { configuredReader, openApp, storyOnTop, suiteStack } from './harness';
+
+const LIST = 'dunmere-top-stories';
+const FAILED = 'Sorry, this page could not be shown.';
+
+const item = (id: string, title: unknown, over: Record<string, unknown> = {}) => ({
+  _id: id,
+  type: 'story',
+  titles: { main: title },
+  credits: { authors: [{ name: 'Maren Holloway' }] },
+  excerpt: `Summary of ${id}.`,
+  content_elements: [{ _id: `${id}-1`, type: 'text', paragraph: 'wrap', content: `The body of ${id}.` }],
+  published_on: new Date(Date.now() - 3600 * 1000).toISOString(),
+  taxonomies: { tags: [], main_taxonomies: [{ name: 'News', path: '/news/' }], categories: [{ name: 'News', slug: 'news' }] },
+  publisher_name: 'Dunmere',
+  origin_id: `${id}-origin`,
+  origin_url: `https://www.dunmere.example/news/${id}`,
+  origin_url_path: `/news/${id}`,
+  metadata: {},
+  ...over,
+});
+
+// The first page of Home's top list: readable stories among items whose text
+// fields come as an object, a list, a number, a flag or null. Home's card shows
+// the first four.
+const READABLE = ['Ferry service returns to the harbour', 'Council backs the new library', 'Rink opens for the season'];
+const ODD_SUMMARY = 'odd-summary';
+const TOP_LIST = [
+  item('fine-1', READABLE[0]),
+  item('odd-title-object', { main: 'nested' }),
+  item(ODD_SUMMARY, READABLE[1], { excerpt: [{ type: 'text', content: 'in a list' }], published_on: { date: 'today' }, publisher_name: { name: 'Dunmere' } }),
+  item('fine-2', READABLE[2]),
+  item('odd-title-list', [{ text: 'listed' }]),
+  item('odd-title-number', 42, { excerpt: 7 }),
+  item('odd-title-flag', true, { excerpt: false, origin_url: { href: 'x' } }),
+  item('odd-title-null', null, { excerpt: null }),
+];
+
+const fixturesDir = mkdtempSync(join(tmpdir(), 'story-fields-'));
+mkdirSync(join(fixturesDir, 'lists'));
+writeFileSync(join(fixturesDir, 'lists', `${LIST}.json`), JSON.stringify(TOP_LIST));
+
+const texts = (page: Page) => page.evaluate(() => document.body.innerText);
+
+describe('story fields of the wrong type', () => {
+  const stack = suiteStack({ fixturesDir });
+
+  it('a list holding such items draws its readable stories, on Home and on its section, and a story of them opens', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      const card = page.locator('[data-testid="feed-card-0-0"]');
+      await card.getByTestId('card-story-fine-1').waitFor({ timeout: 20000 });
+      for (const title of READABLE) await card.getByText(title, { exact: true }).first().waitFor();
+      let shown = await texts(page);
+      assert.ok(!shown.includes(FAILED), 'Home is drawn');
+      assert.ok(!shown.includes('[object Object]'));
+
+      await page.getByRole('tab', { name: 'Top Stories', exact: true }).click();
+      const section = page.getByTestId('home-section-list');
+      await section.getByText(READABLE[2], { exact: true }).waitFor();
+      for (const title of READABLE) await section.getByText(title, { exact: true }).first().waitFor();
+      shown = await texts(page);
+      assert.ok(!shown.includes(FAILED), 'the section list is drawn');
+      assert.ok(!shown.includes('[object Object]'));
+
+      await section.getByText(READABLE[1], { exact: true }).first().click();
+      const story = storyOnTop(page);
+      await story.getByText(`The body of ${ODD_SUMMARY}.`).waitFor();
+      await story.getByText(READABLE[1]).first().waitFor();
+      shown = await texts(page);
+      assert.ok(!shown.includes(FAILED), 'the story is drawn');
+      assert.ok(!shown.includes('[object Object]'));
+    } finally {
+      await context.close();
+    }
+  });
+});
