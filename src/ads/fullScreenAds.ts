@@ -9,6 +9,7 @@ import { randomUUID } from 'expo-crypto';
 import { store } from '../core/state/store';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { adSdk } from '../platform/adSdk';
+import { errorText } from '../platform/crashLog/logText';
 import { systemAlert } from '../platform/systemAlert';
 import { volume } from '../platform/volume';
 import { adsKeys, createAdUnitId, currentAdEnv, platformSiteId, type AdEnv } from './adConfig';
@@ -20,14 +21,12 @@ export const FULL_SCREEN_GIVE_UP_MS = 10000;
 
 export type FullScreenAdName = 'prestitial' | 'interstitial';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The device's media volume now; nothing when it cannot be read. */
 export async function storeVolume(): Promise<number | undefined> {
   try {
     return await volume.getVolume();
   } catch (error) {
-    console.log(`Error getting volume: ${messageOf(error)}`);
+    console.log(`Error getting volume: ${errorText(error)}`);
     return undefined;
   }
 }
@@ -37,7 +36,7 @@ export async function setVolume(level: number): Promise<void> {
   try {
     await volume.setVolume(level);
   } catch (error) {
-    console.log(`Error setting volume: ${messageOf(error)}`);
+    console.log(`Error setting volume: ${errorText(error)}`);
   }
 }
 
@@ -145,7 +144,7 @@ export function playInterstitialAd(
     }),
     ad.addListener('closed', abandon),
     ad.addListener('failed', (error) => {
-      console.log(`${name} ad load error ${error.message}`);
+      console.log(`${name} ad load error ${errorText(error)}`);
       abandon();
     }),
   );
@@ -181,7 +180,7 @@ export async function triggerInterstitialAd(flow: FullScreenFlow): Promise<void>
     try {
       reply = await flow.pageview();
     } catch (error) {
-      console.log(`No ${flow.name} ad: the audience call failed: ${messageOf(error)}`);
+      console.log(`No ${flow.name} ad: the audience call failed: ${errorText(error)}`);
       return;
     }
     const targeting = setAdditionalParams(flow.targeting(cohortsOf(reply)));
