@@ -199,7 +199,14 @@ describe('hosted-page sign-in', () => {
 
   it('starts the app signed out, the token gone from the address, when a redirect page cannot close', async () => {
     const { page, context } = await openApp(stack, { state: configuredReader });
+    // a sign-in left unfinished behind: the app window reloaded while its popup was open
+    await openSettings(page);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign In now', exact: true }).click();
+    const popup = await popupOpened;
+    await page.reload();
     await tab(page, 'Sign In');
+    await popup.close();
     // a page the reader came to through its own history may not close itself
     await page.goto(`${stack.appUrl}/redirect?token=tok-reader-2`);
     await tab(page, 'Sign In');
