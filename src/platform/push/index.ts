@@ -4,7 +4,7 @@ import type { PushMessaging } from './types';
 
 export type { CompletionRoutine, OpenedListener, OpenedNotification, PushMessaging, PushPayload } from './types';
 
-export const PERMISSION_REQUIRE_FAILURE = 'Android Permissions require failure: ';
+const PERMISSION_REQUIRE_FAILURE = 'Android Permissions require failure: ';
 
 type PermissionRequest = () => Promise<unknown>;
 
