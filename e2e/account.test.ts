@@ -65,6 +65,29 @@ function assertNoSecrets(lines: string[], journal: JournalEntry[], secrets: stri
   assert.equal(logs.find((line) => EMAIL_PATTERN.test(line)), undefined, 'an e-mail address was logged');
 }
 
+const PPID_PREFIX = '00000000ppidp';
+
+/** The tokens of the hosted pages' redirects, as the browser was sent to them. */
+function redirectTokens(context: BrowserContext): string[] {
+  const tokens: string[] = [];
+  context.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/redirect' && url.searchParams.get('token')) tokens.push(url.searchParams.get('token') as string);
+  });
+  return tokens;
+}
+
+/** The address of every open page of the context, with everything its origin keeps in storage. */
+async function browserText(context: BrowserContext): Promise<string> {
+  const pages = context.pages().filter((p) => !p.isClosed());
+  const texts = await Promise.all(
+    pages.map((p) =>
+      p.evaluate(() => [location.href, ...Object.values({ ...localStorage }), ...Object.values({ ...sessionStorage })].join('\n')).catch(() => p.url()),
+    ),
+  );
+  return texts.join('\n');
+}
+
 const requests = (journal: JournalEntry[], path: string) =>
   journal.filter((e) => e.source === 'stand-in' && e.kind === 'request' && e.data?.path === path);
 
@@ -107,8 +130,36 @@ describe('hosted-page sign-in', () => {
     await context.close();
   });
 
-  it('leaves no token in the browser\'s storage when the app window was reloaded during the sign-in', async () => {
+  it('logs the reader in at the analytics service again after a reload, and ad requests carry that id', async () => {
     const { page, context } = await openApp(stack, { state: configuredReader });
+    await openSettings(page);
+    await signInOnPopup(page, 'Sign In now', ADA, 'Sign In');
+    const signedIn = await waitForJournal(stack, (e) => e.source === 'analytics' && e.kind === 'login' && e.data?.withEmail === true);
+    const mpid = String(signedIn.data.mpid);
+
+    await stack.clearJournal();
+    await page.reload();
+    const identified = await waitForJournal(stack, (e) => e.source === 'analytics' && e.kind === 'identify');
+    assert.notEqual(identified.data.mpid, mpid, 'start-up identifies anonymously first');
+    const again = await waitForJournal(stack, (e) => e.source === 'analytics' && e.kind === 'login');
+    assert.equal(again.data.withEmail, true);
+    assert.equal(again.data.mpid, mpid);
+    assert.ok(Number(again.seq) > Number(identified.seq), 'the login went out before this start\'s identify');
+    await page.waitForFunction((id) => {
+      const raw = localStorage.getItem('persist:dunmere-root');
+      return Boolean(raw) && JSON.parse(JSON.parse(raw as string).globalSettings).mpid === id;
+    }, mpid);
+
+    await tab(page, 'My Account');
+    await page.getByTestId('tab-Discover').click();
+    const banner = await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'bannerRequest' && Number(e.seq) > Number(again.seq));
+    assert.equal(banner.data.publisherProvidedId, `${PPID_PREFIX}${mpid}`);
+    await context.close();
+  });
+
+  it('closes the sign-in popup and keeps no token when the app window was reloaded during the sign-in', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    const returned = redirectTokens(context);
     await openSettings(page);
     const popupOpened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Sign In now', exact: true }).click();
@@ -117,22 +168,53 @@ describe('hosted-page sign-in', () => {
     await tab(page, 'Sign In');
     await popup.getByLabel('E-mail').fill(ADA.email);
     await popup.getByLabel('Password').fill(ADA.password);
+    const closed = popup.waitForEvent('close');
     await popup.getByRole('button', { name: 'Sign In' }).click();
-    await popup.waitForURL(/\/redirect\?token=/, { waitUntil: 'load' });
-    const token = new URL(popup.url()).searchParams.get('token');
-    const stored = await page.evaluate(() => Object.values({ ...localStorage }).join('\n'));
-    assert.ok(token && !stored.includes(token), 'the token was left in localStorage');
+    await closed;
+
+    const [token] = returned;
+    assert.match(String(token), /^tok-u-reader-1-/);
+    assert.equal((await browserText(context)).includes(token), false, 'the token was left in an address or in storage');
+    await tab(page, 'Sign In');
+    assert.equal(await secureValue(page, 'lrToken'), null);
+    assert.equal(requests(await stack.journal(), '/loginradius/identity/v2/auth/account').length, 0);
     await context.close();
   });
 
-  it('ignores a redirect with somebody else\'s token that no sign-in of its own asked for', async () => {
-    const { page, context } = await openApp(stack, { state: configuredReader, path: '/redirect?token=tok-reader-2' });
-    await openSettings(page);
-    await waitForJournal(stack, (e) => e.source === 'crashLog' && e.data?.line === 'Login redirect ignored: no sign-in was started here.');
-    await page.getByText('You are not signed in').waitFor();
+  it('closes a redirect page with somebody else\'s token that was opened on its own, storing nothing', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
     await tab(page, 'Sign In');
-    const journal = await stack.journal();
-    assert.equal(requests(journal, '/loginradius/identity/v2/auth/account').length, 0);
+    // a link of another page, opened in a window of its own
+    const opened = context.waitForEvent('page');
+    await page.evaluate(() => window.open('/redirect?token=tok-reader-2', '_blank', 'noopener'));
+    const forged = await opened;
+    if (!forged.isClosed()) await forged.waitForEvent('close');
+    assert.equal((await browserText(context)).includes('tok-reader-2'), false);
+    await page.reload();
+    await tab(page, 'Sign In');
+    assert.equal(requests(await stack.journal(), '/loginradius/identity/v2/auth/account').length, 0);
+    assert.equal(await secureValue(page, 'lrToken'), null);
+    await context.close();
+  });
+
+  it('starts the app signed out, the token gone from the address, when a redirect page cannot close', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    // a sign-in left unfinished behind: the app window reloaded while its popup was open
+    await openSettings(page);
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign In now', exact: true }).click();
+    const popup = await popupOpened;
+    await page.reload();
+    await tab(page, 'Sign In');
+    await popup.close();
+    // a page the reader came to through its own history may not close itself
+    await page.goto(`${stack.appUrl}/redirect?token=tok-reader-2`);
+    await tab(page, 'Sign In');
+    assert.equal(new URL(page.url()).search, '');
+    assert.equal((await browserText(context)).includes('tok-reader-2'), false);
+    await openSettings(page);
+    await page.getByText('You are not signed in').waitFor();
+    assert.equal(requests(await stack.journal(), '/loginradius/identity/v2/auth/account').length, 0);
     assert.equal(await secureValue(page, 'lrToken'), null);
     await context.close();
   });

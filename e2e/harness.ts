@@ -129,10 +129,9 @@ export function suiteStack(options: { scenario?: string; fixturesDir?: string } 
   });
 }
 
-export type PersistedState = Partial<Record<
-  'currentList' | 'appState' | 'globalSettings' | 'userSelections' | 'screensState' | 'appGuidance',
-  Record<string, unknown>
->>;
+type PersistedSlice = 'currentList' | 'appState' | 'globalSettings' | 'userSelections' | 'screensState' | 'appGuidance';
+
+export type PersistedState = Partial<Record<PersistedSlice, Record<string, unknown>>>;
 
 /** The guided tour done: no bubble, and the tab screens take touches. */
 export const finishedTour = { enableHome: false, enableMyFeed: false, enableDiscover: false, enableDiscoverMenu: false, enableSettings: false };
@@ -151,12 +150,19 @@ const PERSIST_VERSION = 2003;
  * written where the persistence layer reads it. The seed is written once per
  * context, so reloads see what the app itself stored since. The guided tour is
  * seeded as finished unless `state` brings its own flags or `tour` is "unseen"
- * (with no `state`, a profile with nothing stored). `prepare` sees the context
- * before the page opens (to route its requests, say).
+ * (with no `state`, a profile with nothing stored). `storedText` writes a slice
+ * as the given text instead of its JSON (a write cut short, say). `prepare` sees
+ * the context before the page opens (to route its requests, say).
  */
 export async function openApp(
   stack: Stack,
-  options: { state?: PersistedState; tour?: 'finished' | 'unseen'; path?: string; prepare?: (context: BrowserContext) => Promise<void> } = {},
+  options: {
+    state?: PersistedState;
+    storedText?: Partial<Record<PersistedSlice | '_persist', string>>;
+    tour?: 'finished' | 'unseen';
+    path?: string;
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(stack.browser);
   keepToLoopback(context);
@@ -170,6 +176,7 @@ export async function openApp(
     const stored: Record<string, string> = {};
     for (const [slice, value] of Object.entries(seed)) stored[slice] = JSON.stringify(value);
     stored._persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
+    Object.assign(stored, options.storedText);
     await context.addInitScript(
       ([key, value]) => {
         // the app's page only: story frames are sandboxed and have no storage

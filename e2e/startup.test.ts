@@ -71,6 +71,28 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('keeps the other stored choices when one stored slice was cut short', async () => {
+    const { page, context } = await openApp(stack, {
+      state: { ...configuredReader, globalSettings: { fontSize: 3 } },
+      storedText: { userSelections: '{"location":{"region":{"id":6,"va' },
+    });
+    await page.getByRole('button', { name: 'Home' }).first().waitFor();
+    await waitForJournal(
+      stack,
+      (e) => e.source === 'crashLog' && e.data?.line === 'Stored state slice could not be read, its defaults are used: userSelections',
+    );
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page.getByRole('button', { name: 'Text Size' }).click();
+    await page.getByTestId('font-size-screen').waitFor();
+    // the chosen size is the one drawn filled
+    const fill = (name: string) => page.getByRole('button', { name, exact: true }).evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.notEqual(await fill('Large'), await fill('Small'));
+    assert.equal(await fill('Medium'), await fill('Small'));
+    assert.equal((await persisted(page, 'globalSettings')).fontSize, 3);
+    assert.deepEqual((await persisted(page, 'userSelections')).authors, []);
+    await context.close();
+  });
+
   it('shows the notice and the error together after a persisted hard lock and a failed fetch', async () => {
     await stack.setScenario('config-error');
     const { page, context } = await openApp(stack, { state: { globalSettings: { hardLock: true } } });

@@ -18,11 +18,20 @@ export function aliasRequestFor(anonymousMpid: string, originalMpid: string, pre
   };
 }
 
+export interface AnalyticsLoginOptions {
+  /** No alias request when the user before the login already is the signed-in one. */
+  skipAliasOfSameUser?: boolean;
+}
+
 /**
  * Logs the signed-in reader in at the analytics service and links the anonymous
  * user's history to them. The logs carry ids, never an e-mail or a user record.
  */
-export async function analyticsLoginAndAlias(name: string | null, email: string | null): Promise<void> {
+export async function analyticsLoginAndAlias(
+  name: string | null,
+  email: string | null,
+  options: AnalyticsLoginOptions = {},
+): Promise<void> {
   const mpidBefore = store.getState().globalSettings.mpid;
   let answer: LoginAnswer;
   try {
@@ -43,6 +52,7 @@ export async function analyticsLoginAndAlias(name: string | null, email: string 
   const anonymousMpid = answer.previousUser?.mpid || mpidBefore;
   crashLog.log(`MParticle previous user: ${anonymousMpid ?? 'none'}`);
   if (!anonymousMpid || !originalMpid) return;
+  if (options.skipAliasOfSameUser && anonymousMpid === originalMpid) return;
   const request = aliasRequestFor(anonymousMpid, originalMpid, answer.previousUser);
   crashLog.log(`AliasRequest = ${JSON.stringify(request)}`);
   try {

@@ -5,7 +5,8 @@ import { secureFailures, secureValues } from '../platform/secureStore/fake';
 import { shownAlerts } from '../platform/systemAlert/fake';
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateAppState, updateGlobalSettings } from '../core/state';
-import { createHostedLogin, logout, lrProfileCallback } from './hostedLogin';
+import type { AuthSessionResult } from '../platform/inAppBrowser/types';
+import { createHostedLogin, LATE_REDIRECT_MS, logout, lrProfileCallback } from './hostedLogin';
 
 jest.mock('../platform/analytics', () => require('../platform/analytics/fake'));
 jest.mock('../platform/crashLog', () => require('../platform/crashLog/fake'));
@@ -100,7 +101,7 @@ describe('redirects', () => {
     return { login, end: async () => (close(), await flow) };
   }
 
-  it('accepts an incoming redirect only while a sign-in of its own is pending, and only once', async () => {
+  it('accepts the first redirect of its own sign-in only', async () => {
     const { login, end } = pendingLogin();
     login.handleIncomingUrl({ url: `${FAKE_REDIRECT_ADDRESS}?token=first` });
     login.handleIncomingUrl({ url: `${FAKE_REDIRECT_ADDRESS}?token=second` });
@@ -133,6 +134,46 @@ describe('redirects', () => {
     createHostedLogin().handleIncomingUrl({ url: `${FAKE_REDIRECT_ADDRESS}?token=elsewhere` });
     expect(readAllProfilesByToken).not.toHaveBeenCalled();
     await end();
+  });
+
+  describe('by the time it arrives', () => {
+    const IGNORED = 'Login redirect ignored: no sign-in was started here.';
+    const first = `${FAKE_REDIRECT_ADDRESS}?token=tok-1`;
+    const other = `${FAKE_REDIRECT_ADDRESS}?token=tok-2`;
+    let now = 1_000_000;
+    let clock: jest.SpyInstance;
+    beforeEach(() => {
+      clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    });
+    afterEach(() => clock.mockRestore());
+
+    it.each<[string, AuthSessionResult, string[], [number, string][], string[], string[]]>([
+      // how the flow ends, links while it is open, links [ms after it ended, address], tokens taken, crash-log lines
+      ['before the flow settles', { type: 'dismiss' }, [first], [], ['tok-1'], []],
+      ['just after it settled as a dismissal', { type: 'dismiss' }, [], [[40, first]], ['tok-1'], []],
+      ['at the end of the window', { type: 'dismiss' }, [], [[LATE_REDIRECT_MS, first]], ['tok-1'], []],
+      ['after the window', { type: 'dismiss' }, [], [[LATE_REDIRECT_MS + 1, first]], [], [IGNORED]],
+      ['as the result, then as a link', { type: 'success', url: first }, [], [[10, first]], ['tok-1'], []],
+      ['as a link, then as the result', { type: 'success', url: first }, [first], [], ['tok-1'], []],
+      ['twice as a link', { type: 'dismiss' }, [first], [[10, first]], ['tok-1'], []],
+      ['after another one was taken', { type: 'dismiss' }, [first], [[10, other]], ['tok-1'], [IGNORED]],
+    ])('takes a redirect that comes %s', async (_label, result, whileOpen, later, taken, lines) => {
+      let settle!: () => void;
+      fakeAuthSession.next = new Promise((resolve) => (settle = () => resolve(result)));
+      const login = createHostedLogin();
+      const flow = login.openWebBrowser('sign-in', 'Settings');
+      await flush();
+      whileOpen.forEach((url) => login.handleIncomingUrl({ url }));
+      settle();
+      await flow;
+      const ended = now;
+      for (const [after, url] of later) {
+        now = ended + after;
+        login.handleIncomingUrl({ url });
+      }
+      expect(readAllProfilesByToken.mock.calls.map((c) => c[0])).toEqual(taken);
+      expect(crashLog.lines).toEqual(lines);
+    });
   });
 
   it('sends no token to an identity service that is not configured', async () => {

@@ -78,12 +78,24 @@ export interface HostedLogin {
 }
 
 /**
- * The sign-in of one account block. A redirect counts only while a sign-in this
- * block started is pending, only at the exact redirect address, and only once:
- * an address delivered some other way (a link opened by someone else) is ignored.
+ * How long after its browser flow has ended the redirect of a sign-in started
+ * here still counts: the flow can settle (as a dismissal, say) before the same
+ * redirect arrives as an incoming link.
+ */
+export const LATE_REDIRECT_MS = 2 * 60 * 1000;
+
+/**
+ * The sign-in of one account block. A redirect counts only for a sign-in this
+ * block started (while its flow is open, or up to LATE_REDIRECT_MS after it
+ * ended), only at the exact redirect address, and only once: an address
+ * delivered some other way (a link opened by someone else) is ignored, and a
+ * redirect already taken that arrives again on the other path is dropped
+ * without a word.
  */
 export function createHostedLogin(): HostedLogin {
-  let pending = false;
+  // null: no sign-in of this block waits for a redirect; else until when it does
+  let waitingUntil: number | null = null;
+  let taken: string | null = null;
 
   const login: HostedLogin = {
     async openWebBrowser(page, pageType) {
@@ -100,14 +112,14 @@ export function createHostedLogin(): HostedLogin {
       }
       const redirect = inAppBrowser.redirectAddress();
       const address = hostedPageAddress(createPropertyUrl(config().loginradius.webLoginUrl), page, redirect);
-      pending = true;
+      waitingUntil = Infinity;
       try {
         const result = await inAppBrowser.openAuthSession(address, redirect);
         if (result.type === 'success') login.getTokenFromRedirect(result.url);
       } catch (error) {
         crashLog.recordError(error, 'Sign-in page failed');
       } finally {
-        pending = false;
+        if (waitingUntil !== null) waitingUntil = Date.now() + LATE_REDIRECT_MS;
       }
     },
     handleIncomingUrl(event) {
@@ -116,12 +128,14 @@ export function createHostedLogin(): HostedLogin {
     },
     getTokenFromRedirect(address) {
       const token = redirectToken(address, inAppBrowser.redirectAddress());
-      if (token === null) return;
-      if (!pending) {
+      if (token === null || address === taken) return;
+      if (waitingUntil === null || Date.now() > waitingUntil) {
+        waitingUntil = null;
         crashLog.log('Login redirect ignored: no sign-in was started here.');
         return;
       }
-      pending = false;
+      waitingUntil = null;
+      taken = address;
       void saveToken(token);
       const { baseUrl, key } = config().loginradius;
       if (!baseUrl) {

@@ -1,7 +1,7 @@
 import { secureCalls, secureFailures, secureValues } from '../platform/secureStore/fake';
 import { fakeTracking } from '../platform/tracking/fake';
 import { adSdkCalls } from '../platform/adSdk/fake';
-import { recordedAnalytics } from '../platform/analytics/fake';
+import { analytics, recordedAnalytics, resetRecordedAnalytics } from '../platform/analytics/fake';
 import { crashLog } from '../platform/crashLog/fake';
 import { fakeDevice } from '../platform/deviceInfo/fake';
 import {
@@ -57,8 +57,7 @@ beforeEach(() => {
   crashLog.reset();
   readAllProfilesByToken.mockReset();
   adSdkCalls.length = 0;
-  recordedAnalytics.calls.length = 0;
-  delete recordedAnalytics.fail;
+  resetRecordedAnalytics();
   fakeTracking.calls.length = 0;
   delete fakeTracking.fail;
   mockPlatformOs = 'android';
@@ -142,6 +141,56 @@ describe('profile reply', () => {
   it('keeps the e-mail out of the crash log', () => {
     lrProfileCallback(JSON.stringify({ FullName: 'Ann', Email: [{ Value: 'ann@example.test' }] }));
     expect(crashLog.lines.join('\n')).not.toContain('ann@example.test');
+  });
+});
+
+describe('analytics login after the stored sign-in', () => {
+  const profile = JSON.stringify({ FullName: 'Ann Reader', Email: [{ Value: 'ann@example.test' }] });
+  const seen = { firstSeenTime: 10000, lastSeenTime: 20000 };
+
+  it.each([
+    ['the anonymous user of this start', { mpid: 'anon-2', ...seen }, ['identify', 'login', 'alias', 'user_alias']],
+    ['the signed-in user already', { mpid: 'known-9', ...seen }, ['identify', 'login']],
+  ])('logs in with the e-mail when the user before was %s', async (_label, previousUser, kinds) => {
+    recordedAnalytics.loginAnswer = { error: null, user: { mpid: 'known-9' }, previousUser };
+    const identify = initializeMParticle();
+    lrProfileCallback(profile);
+    await identify;
+    await flush();
+    expect(recordedAnalytics.calls.map((c) => c.name ?? c.kind)).toEqual(kinds);
+    expect(recordedAnalytics.calls[1]).toEqual({ kind: 'login', email: 'ann@example.test' });
+    expect(store.getState().globalSettings).toMatchObject({ mpid: 'known-9', userName: 'Ann Reader', userEmail: 'ann@example.test' });
+    expect(store.getState().appState.isLoggedIn).toBe(true);
+    expect(crashLog.lines.join('\n')).not.toContain('ann@example.test');
+  });
+
+  it('waits for the identify of this start, whose anonymous answer would overwrite the signed-in id', async () => {
+    let answer: (user: { mpid: string }) => void = () => undefined;
+    const identify = jest.spyOn(analytics, 'identify').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    try {
+      recordedAnalytics.loginAnswer = { error: null, user: { mpid: 'known-9' }, previousUser: { mpid: 'anon-2', ...seen } };
+      void initializeMParticle();
+      lrProfileCallback(profile);
+      await flush();
+      expect(recordedAnalytics.calls).toEqual([]);
+
+      answer({ mpid: 'anon-2' });
+      await flush();
+      expect(recordedAnalytics.calls.map((c) => c.kind)[0]).toBe('login');
+      expect(store.getState().globalSettings.mpid).toBe('known-9');
+    } finally {
+      identify.mockRestore();
+    }
+  });
+
+  it.each([
+    ['an error document', JSON.stringify({ ErrorCode: 906 })],
+    ['no answer', { failed: true, reason: 'network' }],
+  ])('sends no login for %s', async (_label, reply) => {
+    await initializeMParticle();
+    lrProfileCallback(reply);
+    await flush();
+    expect(recordedAnalytics.calls.map((c) => c.kind)).toEqual(['identify']);
   });
 });
 

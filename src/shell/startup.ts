@@ -1,4 +1,5 @@
 import { accountConfigOf } from '../account/accountConfig';
+import { analyticsLoginAndAlias } from '../account/analyticsLogin';
 import { profileOutcome, readAllProfilesByToken } from '../account/identityClient';
 import { isUsableToken } from '../account/loginRules';
 import { signOutLocally, TOKEN_KEY } from '../account/session';
@@ -36,10 +37,15 @@ export async function setApiBasedGlobalValues(): Promise<void> {
   }
 }
 
+// The identify of the latest start (or environment switch): a login sent while
+// it is out would be overtaken by its anonymous answer.
+let identified: Promise<void> = Promise.resolve();
+
 /**
  * The profile reply of the stored-token check: a body text, or a failure value.
- * Only a JSON object holding a profile signs in; an error document signs out;
- * anything else changes nothing.
+ * Only a JSON object holding a profile signs in, and logs the reader in at the
+ * analytics service once this start's identify has ended; an error document
+ * signs out; anything else changes nothing.
  */
 export function lrProfileCallback(reply: unknown): void {
   const outcome = profileOutcome(reply);
@@ -50,8 +56,10 @@ export function lrProfileCallback(reply: unknown): void {
     return;
   }
   crashLog.log('User logged in success.');
-  store.dispatch(updateGlobalSettings({ userName: outcome.profile.name, userEmail: outcome.profile.email }));
+  const { name, email } = outcome.profile;
+  store.dispatch(updateGlobalSettings({ userName: name, userEmail: email }));
   store.dispatch(updateAppState({ isLoggedIn: true }));
+  void identified.then(() => analyticsLoginAndAlias(name, email, { skipAliasOfSameUser: true }));
 }
 
 /** The stored sign-in check of the hosted-page variant. */
@@ -116,7 +124,12 @@ export async function initializeAds(): Promise<void> {
   }
 }
 
-export async function initializeMParticle(): Promise<void> {
+export function initializeMParticle(): Promise<void> {
+  identified = identifyUser();
+  return identified;
+}
+
+async function identifyUser(): Promise<void> {
   const email = store.getState().globalSettings.userEmail;
   try {
     const user = await analytics.identify(email ? { email } : {});

@@ -1,5 +1,7 @@
 import type { Storage } from 'redux-persist';
 
+import type { RecordingCrashLog } from '../../platform/crashLog/fake';
+import { crashLog as crashLogSeam } from '../../platform/crashLog';
 import type { AppConfigDocument } from '../appConfigTypes';
 import {
   addAuthorsUserSelection,
@@ -18,6 +20,10 @@ import { hasAppConfig } from './hasAppConfig';
 import { createMemoryStorage, serializePersistedState } from './memoryStorage';
 import { migrateUserSelections } from './reducers';
 import { PERSIST_STORAGE_KEY, createAppStore, whenRestored } from './store';
+
+jest.mock('../../platform/crashLog', () => jest.requireActual('../../platform/crashLog/fake'));
+const crashLog = crashLogSeam as RecordingCrashLog;
+beforeEach(() => crashLog.reset());
 
 async function freshStore(storage: Storage = createMemoryStorage()) {
   const app = createAppStore({ storage, persistTimeout: 0 });
@@ -258,11 +264,58 @@ describe('persistence', () => {
   it.each([
     ['text that is not JSON', 'not json {'],
     ['JSON null', 'null'],
-    ['a slice that is not JSON', JSON.stringify({ appState: '{broken', _persist: '{}' })],
   ])('starts from the defaults when storage holds %s', async (_label, raw) => {
     const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: raw });
     const { store } = await freshStore(storage);
     expect(slices(store.getState())).toEqual(defaultState);
+  });
+
+  describe('a stored slice that cannot be parsed', () => {
+    // every persisted slice holds a non-default value, so each one shows whether it was restored
+    const stored = {
+      currentList: { propertyKey: 'wexbury', listId: 'news' },
+      appState: { isConfigured: true, isLoggedIn: true },
+      globalSettings: { fontSize: 3, mpid: 'mp-7' },
+      userSelections: { authors: [4, 9], notificationObject: { dunmere: ['breaking-news'] } },
+      screensState: { scrollHome: 40 },
+      appGuidance: { enableHome: false, enableSettings: false },
+    };
+    const restored = (name: string) => ({ ...(defaultState as Record<string, object>)[name], ...(stored as Record<string, object>)[name] });
+
+    it.each([...Object.keys(stored), '_persist'])('takes the default for a cut-short %s alone', async (bad) => {
+      const record = JSON.parse(serializePersistedState(stored)) as Record<string, string>;
+      record[bad] = record[bad].slice(0, Math.ceil(record[bad].length / 2));
+      const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: JSON.stringify(record) });
+      const { store, persistor } = await freshStore(storage);
+
+      const state = slices(store.getState()) as Record<string, unknown>;
+      for (const name of Object.keys(stored)) {
+        expect([name, state[name]]).toEqual([name, name === bad ? (defaultState as Record<string, unknown>)[name] : restored(name)]);
+      }
+      expect(crashLog.lines).toEqual([`Stored state slice could not be read, its defaults are used: ${bad}`]);
+
+      // the next write keeps what was restored
+      store.dispatch(updateScreensState({ scrollMyFeed: 5 }));
+      await persistor.flush();
+      const written = JSON.parse(storage.items.get(PERSIST_STORAGE_KEY) as string) as Record<string, string>;
+      if (bad !== 'userSelections') expect(JSON.parse(written.userSelections)).toEqual(restored('userSelections'));
+    });
+
+    it('names each bad slice and never its content', async () => {
+      const record = JSON.parse(serializePersistedState(stored)) as Record<string, unknown>;
+      record.globalSettings = '{"userEmail":"ada@reader.example","fontSize":';
+      record.appGuidance = 7;
+      const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: JSON.stringify(record) });
+      const { store } = await freshStore(storage);
+
+      expect(store.getState().userSelections.authors).toEqual([4, 9]);
+      expect(store.getState().globalSettings).toBe(defaultState.globalSettings);
+      expect(store.getState().appGuidance).toBe(defaultState.appGuidance);
+      expect(crashLog.lines).toEqual([
+        'Stored state slice could not be read, its defaults are used: globalSettings',
+        'Stored state slice could not be read, its defaults are used: appGuidance',
+      ]);
+    });
   });
 
   it('ignores stored slices that are not records', async () => {

@@ -18,6 +18,7 @@ import { VARIANT } from '../variant';
 import { UPDATE_APP_CONFIG, UPDATE_LISTS_DATA } from './actions';
 import { rootReducer } from './reducers';
 import { NOT_PERSISTED_SLICES, restoreMerge } from './restoreMerge';
+import { readStoredState } from './storedState';
 import type { AppSlices } from './types';
 
 /** The persist key; redux-persist stores under "persist:" followed by it. */
@@ -52,13 +53,16 @@ export function persistConfig(storage: Storage, timeout: number): PersistConfig<
     storage,
     blacklist: [...NOT_PERSISTED_SLICES],
     stateReconciler: restoreMerge,
+    // one slice that cannot be parsed must not cost the reader every other one
+    getStoredState: () => readStoredState(storage, PERSIST_STORAGE_KEY),
     timeout,
   };
 }
 
 /**
  * Creates a store and starts restoring its persisted slices at once. A stored
- * state that cannot be read or parsed leaves every slice at its default.
+ * state that cannot be read or parsed as a whole leaves every slice at its
+ * default; a single slice that cannot be parsed takes its default alone.
  */
 export function createAppStore({ storage = AsyncStorage, persistTimeout = DEFAULT_PERSIST_TIMEOUT }: CreateAppStoreOptions = {}) {
   const reducer = persistReducer(persistConfig(storage, persistTimeout), rootReducer);

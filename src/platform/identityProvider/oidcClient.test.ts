@@ -111,9 +111,14 @@ describe('credentials', () => {
   it.each([
     ['a good token', {}, null],
     ['another issuer', { iss: 'https://evil.test/oidc' }, 'wrong issuer'],
-    ['the issuer with a final slash', { iss: `${ISSUER}/` }, null],
+    ['the issuer with a final slash', { iss: `${ISSUER}/` }, 'wrong issuer'],
+    ['the issuer in capitals', { iss: ISSUER.toUpperCase() }, 'wrong issuer'],
+    ['no issuer', { iss: undefined }, 'wrong issuer'],
     ['another audience', { aud: 'client-2' }, 'wrong audience'],
-    ['an audience list holding the client', { aud: ['api', CLIENT] }, null],
+    ['an audience list of the client alone', { aud: [CLIENT] }, null],
+    ['several audiences issued to the client', { aud: ['api', CLIENT], azp: CLIENT }, null],
+    ['several audiences issued to another party', { aud: [CLIENT, 'client-2'], azp: 'client-2' }, 'wrong authorized party'],
+    ['several audiences and no authorized party', { aud: ['api', CLIENT] }, 'wrong authorized party'],
     ['an expired token', { exp: NOW }, 'expired'],
     ['another nonce', { nonce: 'nonce-2' }, 'wrong nonce'],
   ])('checks %s', (_label, claims, problem) => {
@@ -136,7 +141,8 @@ describe('credentials', () => {
 
   it.each([
     ['tenant.example', 'https://tenant.example'],
-    ['https://tenant.example/', 'https://tenant.example'],
+    ['tenant.example/', 'https://tenant.example'],
+    ['https://tenant.example/', 'https://tenant.example/'],
     ['http://127.0.0.1:8787/oidc', 'http://127.0.0.1:8787/oidc'],
   ])('the issuer of %s is %s', (domain, issuer) => {
     expect(issuerFor(domain)).toBe(issuer);

@@ -5,6 +5,7 @@ import type { SecureStore } from '../secureStore/types';
 import {
   claimsOf,
   CREDENTIALS_KEY,
+  discoveryBaseOf,
   idTokenProblem,
   isFresh,
   parseCredentials,
@@ -82,7 +83,7 @@ export function createOidcClient(options: OidcClientOptions): IdentityClient {
   const loadService = () => {
     service ??= (async () => {
       const lib = await loadLibrary();
-      return { lib, discovery: await lib.fetchDiscoveryAsync(issuer) };
+      return { lib, discovery: await lib.fetchDiscoveryAsync(discoveryBaseOf(issuer)) };
     })();
     service.catch(() => {
       service = null;

@@ -50,12 +50,17 @@ export interface IdTokenExpectation {
 
 const trimSlash = (text: string) => text.replace(/\/+$/, '');
 
-/** Why the claims cannot be trusted, or null when they pass. */
+/**
+ * Why the claims cannot be trusted, or null when they pass. The issuer must be
+ * the expected one character for character; a token meant for several
+ * audiences must name this client as the party it was issued to.
+ */
 export function idTokenProblem(claims: Claims | null, expected: IdTokenExpectation): string | null {
   if (!claims) return 'not a token';
-  if (typeof claims.iss !== 'string' || trimSlash(claims.iss) !== trimSlash(expected.issuer)) return 'wrong issuer';
+  if (claims.iss !== expected.issuer) return 'wrong issuer';
   const audience = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
   if (!audience.includes(expected.clientId)) return 'wrong audience';
+  if (audience.length > 1 && claims.azp !== expected.clientId) return 'wrong authorized party';
   if (expected.now !== undefined && (typeof claims.exp !== 'number' || claims.exp <= expected.now)) return 'expired';
   if (expected.nonce !== undefined && claims.nonce !== expected.nonce) return 'wrong nonce';
   return null;
@@ -91,8 +96,17 @@ export function isFresh(credentials: StoredCredentials, now: number, marginSecon
   return credentials.issuedAt + credentials.expiresIn - marginSeconds > now;
 }
 
-/** A tenant host name ("tenant.example") gives its https issuer; a whole address stands as it is. */
+/**
+ * A tenant host name ("tenant.example") gives its https issuer; a whole address
+ * is the issuer exactly as written, final slash and all, since ID tokens are
+ * compared with it character for character.
+ */
 export function issuerFor(domain: string): string {
-  const trimmed = trimSlash(domain.trim());
-  return /^https?:\/\//.test(trimmed) ? trimmed : `https://${trimmed}`;
+  const trimmed = domain.trim();
+  return /^https?:\/\//.test(trimmed) ? trimmed : `https://${trimSlash(trimmed)}`;
+}
+
+/** Where the issuer's discovery document is looked up: the library appends "/.well-known/...". */
+export function discoveryBaseOf(issuer: string): string {
+  return trimSlash(issuer);
 }

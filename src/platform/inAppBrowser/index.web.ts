@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { postJournal } from '../journal';
+import { completeRedirectPage, forgetSignInFlows, WAITING_MARK } from './redirectPage';
 import type { InAppBrowser } from './types';
 import { isWebAddress, REDIRECT_PATH } from './webAddress';
 
@@ -14,7 +15,8 @@ function hasWindow(): boolean {
 
 // Plain pages: a new tab that cannot reach back into the app's window. Sign-in
 // pages: a popup that comes back to the app's redirect address, whose copy of
-// the app hands that address to this window and draws nothing.
+// the app hands that address to this window, if it still waits, and draws
+// nothing.
 export const inAppBrowser: InAppBrowser = {
   async open(address) {
     if (!isWebAddress(address)) return false;
@@ -29,8 +31,14 @@ export const inAppBrowser: InAppBrowser = {
     const url = address.trim();
     // its query can carry a token hint: only the page itself is journaled
     postJournal({ source: 'inAppBrowser', kind: 'authSession', data: { url: url.split(/[?#]/, 1)[0] } });
-    const result = await WebBrowser.openAuthSessionAsync(url, redirectAddress);
-    return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type === 'dismiss' ? 'dismiss' : 'cancel' };
+    const marked = window as unknown as Record<typeof WAITING_MARK, string | undefined>;
+    marked[WAITING_MARK] = redirectAddress;
+    try {
+      const result = await WebBrowser.openAuthSessionAsync(url, redirectAddress);
+      return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type === 'dismiss' ? 'dismiss' : 'cancel' };
+    } finally {
+      delete marked[WAITING_MARK];
+    }
   },
   dismissAuthSession() {
     WebBrowser.dismissAuthSession();
@@ -39,29 +47,15 @@ export const inAppBrowser: InAppBrowser = {
     return typeof window === 'undefined' ? REDIRECT_PATH : `${window.location.origin}${REDIRECT_PATH}`;
   },
   completeAuthSession() {
-    if (typeof window === 'undefined' || window.location.pathname !== REDIRECT_PATH) return false;
+    if (typeof window === 'undefined') return false;
+    const outcome = completeRedirectPage(window);
+    if (outcome === 'handed-over' || outcome === 'closed') return true;
+    // the app starts in this window: no sign-in of its own can be waiting yet
     try {
-      return WebBrowser.maybeCompleteAuthSession().type === 'success';
+      forgetSignInFlows(window.localStorage);
     } catch {
-      // an opener that was reloaded meanwhile: nobody is waiting for this address
-      return false;
-    } finally {
-      if (window.opener) forgetReturnedAddress(window.location.href);
+      // no storage, nothing left behind
     }
+    return false;
   },
 };
-
-// The library also leaves the returned address (token or code and all) in
-// localStorage, for an opener that lost its link to this window. An opener that
-// still has it got the address by message, or is gone: the copy must not stay.
-const RETURNED_ADDRESS_PREFIX = 'ExpoWebBrowser_OriginUrl_';
-
-function forgetReturnedAddress(address: string): void {
-  try {
-    for (const key of Object.keys(window.localStorage)) {
-      if (key.startsWith(RETURNED_ADDRESS_PREFIX) && window.localStorage.getItem(key) === address) window.localStorage.removeItem(key);
-    }
-  } catch {
-    // storage that cannot be read holds nothing of ours
-  }
-}

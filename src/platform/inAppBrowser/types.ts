@@ -19,9 +19,12 @@ export interface InAppBrowser {
   /** Where the sign-in pages send the reader back to. */
   redirectAddress(): string;
   /**
-   * In the browser window of an authentication flow that has just been sent
-   * back: hands the address to the app that opened it and returns true. The app
-   * then draws nothing in this window. False everywhere else.
+   * Called once as the app's script starts. In the browser window of an
+   * authentication flow that has just been sent back: takes the returned
+   * address out of the address bar, hands it only to the app window that opened
+   * this one and still waits for it, or else closes this window, and returns
+   * true (the app then draws nothing here). False where the app is to start in
+   * this window; what earlier flows left in storage is removed first.
    */
   completeAuthSession(): boolean;
 }
