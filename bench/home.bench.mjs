@@ -171,10 +171,8 @@ function networkLog(cdp) {
   };
 }
 
-async function openPage(browser, url, { selector, seed, network, standInOrigin, state }) {
+async function openPage(browser, url, { selector, seed, network, state }) {
   const context = await browser.newContext(phone);
-  // the test build reads its stand-in from the page
-  if (standInOrigin) await context.addInitScript(`window.__STAND_IN_ORIGIN__ = ${JSON.stringify(standInOrigin)};`);
   if (seed) await context.addInitScript(seedScript(state));
   await context.addInitScript(watchScript(selector, STORY_BODY));
   const page = await context.newPage();
@@ -314,8 +312,8 @@ function scrollList(page, listSelector, done, reached) {
 }
 
 /** Scrolls Home's All view through its first rows; long tasks meanwhile. */
-async function measureHomeScroll(browser, url, standInOrigin) {
-  const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null, standInOrigin });
+async function measureHomeScroll(browser, url) {
+  const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null });
   try {
     await settled(page);
     await watchLongTasks(page);
@@ -416,7 +414,7 @@ async function main() {
     precompress(join(work, 'blank'));
     log('exported');
 
-    const standIn = await startStandIn({ port });
+    let standIn = await startStandIn({ port });
     cleanups.unshift(() => standIn.close());
     const app = await serveStatic(join(work, 'app'), 0);
     cleanups.unshift(() => app.close());
@@ -490,13 +488,16 @@ async function main() {
       figures.push({ name: `loopback: ${label} tap to title and body text painted`, value: Math.round(median(taps)), unit: 'ms' });
     }
 
-    const rows = manyRowsFixtures(join(work, 'many-rows'));
-    if (rows < SCROLL_ROWS) throw new Error(`only ${rows} rows for the scroll`);
-    const manyRows = await startStandIn({ port: 0, fixturesDir: join(work, 'many-rows') });
-    cleanups.unshift(() => manyRows.close());
-    figures.push(...(await scrollFigures('All view', 'rows', () => measureHomeScroll(browser, app.url, manyRows.url))));
     figures.push(...(await scrollFigures('My Feed (four publications)', 'rows', () => measureMyFeedScroll(browser, app.url))));
     figures.push(...(await scrollFigures('cross-network feed', 'pages', () => measureDiscoverScroll(browser, app.url))));
+
+    // The All view's many rows come from a stand-in of their own, on the port the app was built for: a page
+    // pointed at another stand-in would run as a test page, posting every call to the journal.
+    const rows = manyRowsFixtures(join(work, 'many-rows'));
+    if (rows < SCROLL_ROWS) throw new Error(`only ${rows} rows for the scroll`);
+    await standIn.close();
+    standIn = await startStandIn({ port, fixturesDir: join(work, 'many-rows') });
+    figures.push(...(await scrollFigures('All view', 'rows', () => measureHomeScroll(browser, app.url))));
 
     process.stdout.write(`BENCH ${JSON.stringify({ figures })}\n`);
   } finally {
