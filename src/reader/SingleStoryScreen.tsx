@@ -60,6 +60,7 @@ import { handleScroll } from './scrollDepth';
 import { rateExperience } from './storyRating';
 import { LINK_COLOUR } from './storyHtmlStyles';
 import { getFontSize, getLineHeight } from './textSize';
+import { useFirstFramePainted } from './useFirstFramePainted';
 import { createVisibilityTracker } from './visibilityTracker';
 
 export type { StoryRouteParams } from '../core/routes';
@@ -78,6 +79,10 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   const enableContentAds = useAppSelector((s) => s.globalSettings.enableContentAds);
   const enableAdDensityDebug = useAppSelector((s) => s.globalSettings.enableAdDensityDebug);
   const isLoggedIn = useAppSelector((s) => s.appState.isLoggedIn);
+
+  // The first frame holds the header, the lead, the title lines and the body's first screenful; the rest of
+  // the body with its players and slots, the sticky ad, the recommendation unit and the cohort request follow it.
+  const painted = useFirstFramePainted();
 
   // The normalised body; the open steps below report an empty one.
   const elements = useMemo(() => modifiedContent(story.content), [story]);
@@ -132,8 +137,9 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- counted again only for a new title or sign-in state
   }, [story.title, isLoggedIn]);
 
-  // Cohorts: once per screen; a story shown in place keeps the first one's.
+  // Cohorts: once per screen, after the first frame; a story shown in place keeps the first one's.
   useEffect(() => {
+    if (!painted) return;
     let live = true;
     const state = store.getState();
     segmentPageview(story, state.globalSettings.mpid, state.appState)
@@ -145,14 +151,17 @@ export function SingleStoryScreen({ navigation, route }: Props) {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
-  }, []);
+  }, [painted]);
 
   const mpid = useAppSelector((s) => s.globalSettings.mpid);
   const recommendationPage = useMemo(
     () => recommendationUnits.createPage({ pageUrl: story.origin_url ?? '', pageType: 'article' }),
     [story.origin_url],
   );
-  useEffect(() => recommendationPage.setUserId(mpid), [recommendationPage, mpid]);
+  // with the unit, after the first frame
+  useEffect(() => {
+    if (painted) recommendationPage.setUserId(mpid);
+  }, [recommendationPage, mpid, painted]);
   // the page held before goes when the story's page changes and when the screen closes
   useEffect(() => () => recommendationPage.remove(), [recommendationPage]);
   const taboola = taboolaConfig(adEnv);
@@ -270,10 +279,11 @@ export function SingleStoryScreen({ navigation, route }: Props) {
                 ads={ads}
                 registry={registry}
                 genericDevHost={deviceInfo.isGenericDevHost()}
+                firstScreenOnly={!painted}
               />
             ) : null}
           </View>
-          {showRecommendations ? (
+          {showRecommendations && painted ? (
             <recommendationUnits.Unit
               pageId={recommendationPage.id}
               mode="alternating-thumbnails-a"
@@ -285,7 +295,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
           ) : null}
         </ScrollView>
       </View>
-      {ads && stickyShown ? (
+      {ads && stickyShown && painted ? (
         <StickyAd
           placement="story"
           pageType="story"

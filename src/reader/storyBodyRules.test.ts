@@ -1,5 +1,7 @@
 import type { ContentElement } from '../feeds/storyRecord';
 import {
+  firstScreenRowCount,
+  type BodyRow,
   chooseRow,
   depthLimiter,
   featuredVideoRows,
@@ -125,5 +127,25 @@ describe('image caption line', () => {
     [{ caption: 'Cap' }, 'Cap '],
   ])('%j', (element, line) => {
     expect(imageCaptionLine(element)).toBe(line);
+  });
+});
+
+describe('the first screenful', () => {
+  const html = (position: number, length: number): BodyRow => ({ kind: 'html', position, content: 'x'.repeat(length) });
+  const image = (position: number): BodyRow => ({ kind: 'image', position, element: { type: 'image', url: 'https://images.example/a.jpg' } });
+  const player = (position: number): BodyRow => ({ kind: 'youtube', position, videoId: 'v', address: 'https://yt.example/embed/v' });
+  const none = (position: number): BodyRow => ({ kind: 'none', position });
+  const carriesNothing = () => false;
+
+  it.each([
+    ['a short body, whole', [html(0, 200), image(1), html(2, 200)], carriesNothing, 3],
+    ['text up to about a screenful: the row that reaches it is the last', [html(0, 700), html(1, 600), html(2, 50)], carriesNothing, 2],
+    ['an image counts towards it', [html(0, 500), image(1), html(2, 200), html(3, 50)], carriesNothing, 3],
+    ['never a player: the text before it alone', [html(0, 100), player(1), html(2, 100)], carriesNothing, 1],
+    ['a player first: nothing', [player(0), html(1, 100)], carriesNothing, 0],
+    ['rows not drawn count for nothing', [none(0), html(1, 100), none(2), html(3, 100)], carriesNothing, 4],
+    ['a fragment that carries more is the last, its load drawn after', [html(0, 100), html(1, 100), html(2, 100)], (row: BodyRow) => row.position === 1, 2],
+  ])('%s', (_name, rows, carriesMore, expected) => {
+    expect(firstScreenRowCount(rows, carriesMore)).toBe(expected);
   });
 });

@@ -211,3 +211,28 @@ export function featuredVideoRows(video: FeaturedVideo | undefined, config: Body
   }
   return rows;
 }
+
+/** About a phone screen of body text, in characters of its fragments: what the story's first frame draws. */
+export const FIRST_SCREEN_CHARS = 1200;
+/** What an image counts for towards the first screenful. */
+const IMAGE_CHARS = 600;
+
+/**
+ * How many of the body's leading rows the story's first frame draws: text and
+ * image rows until about a screenful of text, up to and including the first
+ * row that carries more (`carriesMore`: a featured video or an in-article slot
+ * under it), and never a player, embed or frame. The rows after them, and what
+ * the last one carries, are drawn right after that frame.
+ */
+export function firstScreenRowCount(rows: readonly BodyRow[], carriesMore: (row: BodyRow) => boolean, budget = FIRST_SCREEN_CHARS): number {
+  let used = 0;
+  for (let i = 0; i < rows.length; i++) {
+    if (used >= budget) return i;
+    const row = rows[i];
+    if (row.kind === 'html') used += row.content.length;
+    else if (row.kind === 'image') used += IMAGE_CHARS;
+    else if (row.kind !== 'none') return i;
+    if (carriesMore(row)) return i + 1;
+  }
+  return rows.length;
+}
