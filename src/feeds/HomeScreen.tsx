@@ -119,6 +119,9 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
     windowHeight,
   );
 
+  // one element for every drawing, so that the row under it is not drawn again for it
+  const puzzmoButton = useMemo(() => (puzzmoUrl ? <PuzzmoButton pageType="Home" url={puzzmoUrl} /> : null), [puzzmoUrl]);
+
   const renderRow = ({ item, index }: { item: HomeRow; index: number }) => (
     <AllViewRow
       row={item}
@@ -132,7 +135,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
       registry={allRegistry}
       setHomeList={setHomeList}
     >
-      {showPuzzmoAfterRow(index, puzzmoUrl) ? <PuzzmoButton pageType="Home" url={puzzmoUrl as string} /> : null}
+      {showPuzzmoAfterRow(index, puzzmoUrl) ? puzzmoButton : null}
     </AllViewRow>
   );
 
