@@ -12,6 +12,7 @@ import { useAppSelector } from '../core/state';
 import type { ListSelection } from '../core/state/types';
 import { Feed } from './Feed';
 import { showSlotAfterRow, type HomeRow } from './homeRules';
+import { useRowVisible, type VisibleRows } from './visibleRows';
 
 export interface AllViewRowProps {
   row: HomeRow;
@@ -23,8 +24,8 @@ export interface AllViewRowProps {
   list: ListSelection;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   cohorts: unknown[] | null;
-  /** The row is near the screen: its slot may hold a banner. */
-  isVisible: boolean;
+  /** The rows near the screen: this row's slot may then hold a banner. */
+  visibleRows: VisibleRows;
   registry: AdBoxRegistry;
   /** Home's cards switch Home's own list. */
   setHomeList?: (list: ListSelection) => void;
@@ -45,12 +46,13 @@ export const AllViewRow = memo(function AllViewRow({
   list,
   navigation,
   cohorts,
-  isVisible,
+  visibleRows,
   registry,
   setHomeList,
   children,
 }: AllViewRowProps) {
   const enableContentAds = useAppSelector((state) => state.globalSettings.enableContentAds);
+  const isVisible = useRowVisible(visibleRows, index);
   // the ad lookups below read the document, the reader's status and the device class at each drawing
   useAppSelector((state) => state.appConfig.settings);
   useAppSelector((state) => state.appState.isLoggedIn);

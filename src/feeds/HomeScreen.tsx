@@ -131,7 +131,7 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
       list={homeList}
       navigation={navigation}
       cohorts={cohorts}
-      isVisible={visible.has(index)}
+      visibleRows={visible}
       registry={allRegistry}
       setHomeList={setHomeList}
     >
