@@ -54,7 +54,7 @@ import {
   wireAuthors,
 } from './singleStoryRules';
 import { StoryBody } from './StoryBody';
-import { readBodyConfig } from './storyBodyRules';
+import { firstScreenChars, readBodyConfig } from './storyBodyRules';
 import { showInterstitialAd, storyAdContext, triggerStoryInterstitial } from './inArticleAds';
 import { handleScroll } from './scrollDepth';
 import { rateExperience } from './storyRating';
@@ -279,7 +279,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
                 ads={ads}
                 registry={registry}
                 genericDevHost={deviceInfo.isGenericDevHost()}
-                firstScreenOnly={!painted}
+                firstScreenChars={painted ? undefined : firstScreenChars({ width, height }, story.image?.url ? leadImageHeight(width, tablet) : 0, bodyText)}
               />
             ) : null}
           </View>

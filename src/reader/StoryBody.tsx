@@ -45,8 +45,11 @@ export interface StoryBodyProps {
   registry: AdBoxRegistry;
   /** Running inside the generic development client, which has no ad SDK. */
   genericDevHost: boolean;
-  /** The story's first frame: only the body's first screenful of text and images, without what they carry. */
-  firstScreenOnly?: boolean;
+  /**
+   * Set while the story draws its first frame: only the body's first text and images, up to about
+   * this many characters (`firstScreenChars`), without what they carry.
+   */
+  firstScreenChars?: number;
 }
 
 interface RowContext extends StoryBodyProps {
@@ -205,11 +208,16 @@ export function StoryBody(props: StoryBodyProps) {
   );
   const ctx: RowContext = { ...props, plan };
   const rows = props.elements.map((element, position) => chooseRow(element, position, props.config));
-  const drawn = props.firstScreenOnly
-    ? firstScreenRowCount(rows, (row) => {
-        const carries = htmlCarries(row, ctx);
-        return carries.featured.length > 0 || carries.slot;
-      })
+  const firstScreen = props.firstScreenChars !== undefined;
+  const drawn = firstScreen
+    ? firstScreenRowCount(
+        rows,
+        (row) => {
+          const carries = htmlCarries(row, ctx);
+          return carries.featured.length > 0 || carries.slot;
+        },
+        props.firstScreenChars ?? 0,
+      )
     : rows.length;
   return (
     <View onLayout={(event) => props.tracker.setOffset('body', event.nativeEvent.layout.y)} testID="story-body">
@@ -220,7 +228,7 @@ export function StoryBody(props: StoryBodyProps) {
             key={`${props.elements[position]._id ?? row.kind}-${position}`}
             onLayout={(event) => props.tracker.setRowOffset(position, event.nativeEvent.layout.y)}
           >
-            {drawRow(row, ctx, Boolean(props.firstScreenOnly))}
+            {drawRow(row, ctx, firstScreen)}
           </View>
         );
       })}

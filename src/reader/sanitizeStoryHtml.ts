@@ -72,6 +72,11 @@ function toNodes(parent: Node): HtmlNode[] {
   return nodes;
 }
 
+/** Sets up the page's purifier ahead of the first story, which then draws sooner. */
+export function prepareStoryPurifier(win: WindowLike = window as unknown as WindowLike): void {
+  purifierFor(win);
+}
+
 /** Cleans one story fragment into a tree of the nodes that may be drawn. */
 export function sanitizeStoryHtml(html: string, win: WindowLike = window as unknown as WindowLike): HtmlNode[] {
   const purifier = purifierFor(win);

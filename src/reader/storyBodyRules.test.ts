@@ -1,5 +1,6 @@
 import type { ContentElement } from '../feeds/storyRecord';
 import {
+  firstScreenChars,
   firstScreenRowCount,
   type BodyRow,
   chooseRow,
@@ -146,6 +147,16 @@ describe('the first screenful', () => {
     ['rows not drawn count for nothing', [none(0), html(1, 100), none(2), html(3, 100)], carriesNothing, 4],
     ['a fragment that carries more is the last, its load drawn after', [html(0, 100), html(1, 100), html(2, 100)], (row: BodyRow) => row.position === 1, 2],
   ])('%s', (_name, rows, carriesMore, expected) => {
-    expect(firstScreenRowCount(rows, carriesMore)).toBe(expected);
+    expect(firstScreenRowCount(rows, carriesMore, 1200)).toBe(expected);
+  });
+
+  it.each([
+    // a phone at the middle text size, under a 4:3 lead image, and with none
+    ['phone, lead image', { width: 390, height: 844 }, 293, { fontSize: 18, lineHeight: 26 }, 672],
+    ['phone, no lead image', { width: 390, height: 844 }, 0, { fontSize: 18, lineHeight: 26 }, 1232],
+    ['phone, largest text', { width: 390, height: 844 }, 293, { fontSize: 24, lineHeight: 32 }, 410],
+    ['a window shorter than the lines above the body', { width: 390, height: 150 }, 0, { fontSize: 18, lineHeight: 26 }, 0],
+  ])('a screenful of text: %s', (_name, window, lead, text, expected) => {
+    expect(firstScreenChars(window, lead, text)).toBe(expected);
   });
 });
