@@ -2,8 +2,9 @@
 // configuration's fixed 1800 ms wait), with the bytes and requests until then,
 // on a phone viewport with the CPU slowed 4x, beside a blank Expo page of the
 // same stack; on loopback and under slow-4G network emulation. Then, on
-// loopback, a story tap until its body text is painted and a scroll through
-// Home's All view. Each start figure is the median of several cold loads.
+// loopback, story taps until the story's title and body text are painted, and
+// scrolls through Home's All view, My Feed and the cross-network feed. Each
+// figure is the median of several cold loads.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -19,7 +20,7 @@ import { buildConfigDocument } from '../server/fixtures/config.ts';
 import { ORIGIN_PLACEHOLDER } from '../server/fixtureStore.ts';
 import { startStandIn } from '../server/standIn.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const TAPS = Number(process.env.BENCH_TAPS ?? 5);
 const SCROLL_ROWS = 30;
 const READY_WAIT_MS = 1800;
@@ -29,6 +30,22 @@ const root = new URL('..', import.meta.url).pathname;
 const FIRST_CARD = '[data-testid="story-first-item"]';
 const BLANK_READY = '[data-testid="blank-ready"]';
 const STORY_BODY = '[data-testid="story-html"]';
+const STORY_TITLE = '[data-testid="story-title"]';
+/** The first story of Home's top card: three video players and an embed of every kind. */
+const FIRST_TOP_STORY = FIRST_CARD;
+/** A story of text and one picture, second in the top card. */
+const PLAIN_STORY = '[data-testid="card-story-dunmere-story-wire"]';
+/** Followed on My Feed: four publications with six sections each, and four journalists. */
+const MY_FEED_FOLLOWS = {
+  properties: ['dunmere', 'wexbury', 'halsworn', 'tresvale'].map((key) => ({
+    key,
+    title: key[0].toUpperCase() + key.slice(1),
+    is_main: key === 'dunmere',
+    sections: ['News', 'Sports', 'Business', 'Opinion', 'Life', 'Entertainment'],
+  })),
+  authors: [101, 102, 111, 109],
+};
+const DISCOVER_PAGES = 3;
 
 /** The usual mobile throttling of page-speed tools: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const PROFILES = [
@@ -76,9 +93,9 @@ function exportBlank(outDir) {
 }
 
 /** Seeds the persisted state once per context, as the end-to-end helper does. */
-function seedScript() {
+function seedScript(extra = {}) {
   const stored = {};
-  for (const [slice, value] of Object.entries(configuredReader)) stored[slice] = JSON.stringify(value);
+  for (const [slice, value] of Object.entries({ ...configuredReader, ...extra })) stored[slice] = JSON.stringify(value);
   stored._persist = JSON.stringify({ version: 2003, rehydrated: true });
   return `if (window === window.top && !sessionStorage.getItem('__seeded')) {
     localStorage.setItem('persist:dunmere-root', ${JSON.stringify(JSON.stringify(stored))});
@@ -88,8 +105,9 @@ function seedScript() {
 
 /**
  * Notes, on the page's own clock, when the first element matching `selector`
- * is laid out (`__shownAt`); and, after a tap, when the first element matching
- * `after` has text laid out and a frame has been painted (`__tapAt`, `__paintedAt`).
+ * is laid out (`__shownAt`); and, after a tap, when the story's title and the
+ * first element matching `after` have text laid out and a frame has been
+ * painted (`__tapAt`, `__paintedAt`).
  */
 function watchScript(selector, after) {
   return `(() => {
@@ -106,7 +124,9 @@ function watchScript(selector, after) {
       }
       if (window.__tapAt !== undefined && window.__bodyAt === undefined) {
         const el = document.querySelector(${JSON.stringify(after)});
-        if (el && laidOut(el) && el.textContent.trim() !== '') {
+        const title = document.querySelector(${JSON.stringify(STORY_TITLE)});
+        const hasText = (e) => e && laidOut(e) && e.textContent.trim() !== '';
+        if (hasText(el) && hasText(title)) {
           window.__bodyAt = performance.now();
           requestAnimationFrame(() => setTimeout(() => { window.__paintedAt = performance.now(); }, 0));
         }
@@ -151,11 +171,9 @@ function networkLog(cdp) {
   };
 }
 
-async function openPage(browser, url, { selector, seed, network, standInOrigin }) {
+async function openPage(browser, url, { selector, seed, network, state }) {
   const context = await browser.newContext(phone);
-  // the test build reads its stand-in from the page
-  if (standInOrigin) await context.addInitScript(`window.__STAND_IN_ORIGIN__ = ${JSON.stringify(standInOrigin)};`);
-  if (seed) await context.addInitScript(seedScript());
+  if (seed) await context.addInitScript(seedScript(state));
   await context.addInitScript(watchScript(selector, STORY_BODY));
   const page = await context.newPage();
   page.on('pageerror', (e) => log('page error: ' + e.message));
@@ -228,14 +246,16 @@ function settled(page, quietMs = 500, limitMs = 15000) {
   });
 }
 
-/** Opens Home, lets it settle, taps the first story and times its body text until painted. */
-async function measureTap(browser, url) {
+/** Opens Home, lets it settle, taps the story card `target` and times the story's title and body text until painted. */
+async function measureTap(browser, url, target) {
   const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null });
   try {
     // as a reader would: the first stories are read before one is tapped
     await settled(page);
+    const card = page.locator(target).first();
+    await card.scrollIntoViewIfNeeded();
     await page.evaluate(() => { window.__armed = true; });
-    await page.locator(FIRST_CARD).first().tap();
+    await card.tap();
     await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 60000, polling: 50 });
     return page.evaluate(() => window.__paintedAt - window.__tapAt);
   } finally {
@@ -256,39 +276,119 @@ function manyRowsFixtures(dir) {
   return tree.sections.length;
 }
 
+/** Long tasks from now on, as the page reports them. */
+const watchLongTasks = (page) =>
+  page.evaluate(() => {
+    window.__tasks = [];
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask' });
+  });
+
+async function longTasks(page) {
+  // tasks that were still running when the scroll ended are reported a little later
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+  const tasks = await page.evaluate(() => window.__tasks);
+  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length };
+}
+
+/**
+ * Scrolls the list `listSelector` 200 px at a time, three frames apart, until
+ * `done()` holds in the page or the list has stopped moving; returns what
+ * `reached()` says of the page then. Both are function bodies run in the page.
+ */
+function scrollList(page, listSelector, done, reached) {
+  return page.evaluate(async ({ listSelector, done, reached }) => {
+    const isDone = new Function(done);
+    const list = document.querySelector(listSelector);
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    let still = 0;
+    while (!isDone() && still < 20) {
+      const before = list.scrollTop;
+      list.scrollTop = before + 200;
+      for (let i = 0; i < 3; i++) await frame();
+      still = list.scrollTop === before ? still + 1 : 0;
+    }
+    return new Function(reached)();
+  }, { listSelector, done, reached });
+}
+
 /** Scrolls Home's All view through its first rows; long tasks meanwhile. */
-async function measureScroll(browser, url, standInOrigin) {
-  const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null, standInOrigin });
+async function measureHomeScroll(browser, url) {
+  const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null });
   try {
     await settled(page);
-    await page.evaluate(() => {
-      window.__tasks = [];
-      new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push(e.duration); }).observe({ type: 'longtask' });
-    });
-    const reached = await page.evaluate(async (rows) => {
-      const list = document.querySelector('[data-testid="home-all-view"]');
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const rowShown = () => {
-        const el = document.querySelector(`[data-testid^="feed-card-${rows - 1}-"]`);
-        return el && el.getBoundingClientRect().top < innerHeight;
-      };
-      let still = 0;
-      while (!rowShown() && still < 20) {
-        const before = list.scrollTop;
-        list.scrollTop = before + 200;
-        for (let i = 0; i < 3; i++) await frame();
-        still = list.scrollTop === before ? still + 1 : 0;
-      }
-      const all = [...document.querySelectorAll('[data-testid^="feed-card-"]')].map((el) => Number(el.dataset.testid.split('-')[2]));
-      return all.length ? Math.max(...all) + 1 : 0;
-    }, SCROLL_ROWS);
-    // tasks that were still running when the scroll ended are reported a little later
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
-    const tasks = await page.evaluate(() => window.__tasks);
-    return { rows: reached, longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length };
+    await watchLongTasks(page);
+    const rows = await scrollList(
+      page,
+      '[data-testid="home-all-view"]',
+      `const el = document.querySelector('[data-testid^="feed-card-${SCROLL_ROWS - 1}-"]');
+       return Boolean(el && el.getBoundingClientRect().top < innerHeight);`,
+      `const all = [...document.querySelectorAll('[data-testid="home-all-view"] [data-testid^="feed-card-"]')].map((el) => Number(el.dataset.testid.split('-')[2]));
+       return all.length ? Math.max(...all) + 1 : 0;`,
+    );
+    return { rows, ...(await longTasks(page)) };
   } finally {
     await context.close();
   }
+}
+
+/** Opens Home, then the tab `tab`, and lets it settle. */
+async function openTab(browser, url, tab, ready, state) {
+  const opened = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null, state });
+  await settled(opened.page);
+  await opened.page.getByTestId(tab).click();
+  await opened.page.locator(ready).first().waitFor({ timeout: 30000 });
+  await settled(opened.page);
+  return opened;
+}
+
+/** Scrolls My Feed, following four publications, from top to foot; long tasks meanwhile. */
+async function measureMyFeedScroll(browser, url) {
+  const { context, page } = await openTab(browser, url, 'tab-My Feed', '[data-testid="my-feed-screen"] [data-testid="story-first-item"]', {
+    userSelections: MY_FEED_FOLLOWS,
+  });
+  try {
+    await watchLongTasks(page);
+    const rows = await scrollList(
+      page,
+      '[data-testid="my-feed-list"]',
+      'return false;',
+      `const all = [...document.querySelectorAll('[data-testid^="my-feed-row-"]')].map((el) => Number(el.dataset.testid.split('-')[3])).filter((n) => !Number.isNaN(n));
+       return all.length ? Math.max(...all) + 1 : 0;`,
+    );
+    return { rows, ...(await longTasks(page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the cross-network feed until its next page after the first three is asked for; long tasks meanwhile. */
+async function measureDiscoverScroll(browser, url) {
+  const { context, page } = await openTab(browser, url, 'tab-Discover', '[data-testid^="discover-story-"]');
+  try {
+    await watchLongTasks(page);
+    const pageOf = `(e) => e.name.includes('/content/search') ? Number(new URL(e.name).searchParams.get('from')) : -1`;
+    const pages = await scrollList(
+      page,
+      '[data-testid="discover-feed-list"]',
+      `return performance.getEntriesByType('resource').some((e) => (${pageOf})(e) >= ${DISCOVER_PAGES * 20});`,
+      `return new Set(performance.getEntriesByType('resource').map(${pageOf}).filter((from) => from >= 0 && from < ${DISCOVER_PAGES * 20})).size;`,
+    );
+    return { rows: pages, ...(await longTasks(page)) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs a scroll `RUNS` times: the median of each figure. */
+async function scrollFigures(label, unit, measure) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure());
+  log(`${label}: ${runs.map((r) => `${r.rows} ${unit}, longest ${Math.round(r.longest)} ms, ${r.over50} over 50 ms`).join('; ')}`);
+  const rows = Math.min(...runs.map((r) => r.rows));
+  return [
+    { name: `loopback: ${label} scrolled through ${rows} ${unit}, longest task`, value: Math.round(median(runs.map((r) => r.longest))), unit: 'ms' },
+    { name: `loopback: ${label} scrolled through ${rows} ${unit}, tasks over 50 ms`, value: median(runs.map((r) => r.over50)), unit: 'tasks' },
+  ];
 }
 
 const median = (values) => {
@@ -314,7 +414,7 @@ async function main() {
     precompress(join(work, 'blank'));
     log('exported');
 
-    const standIn = await startStandIn({ port });
+    let standIn = await startStandIn({ port });
     cleanups.unshift(() => standIn.close());
     const app = await serveStatic(join(work, 'app'), 0);
     cleanups.unshift(() => app.close());
@@ -378,20 +478,26 @@ async function main() {
       figures.push({ name: `${p}: start path, first card painted`, value: Math.round(median(home.map((r) => r.ms))), unit: 'ms' });
     }
 
-    const taps = [];
-    for (let i = 0; i < TAPS; i++) taps.push(await measureTap(browser, app.url));
-    log(`story taps: ${taps.map((t) => Math.round(t)).join(', ')} ms`);
-    figures.push({ name: 'loopback: story tap to body text painted', value: Math.round(median(taps)), unit: 'ms' });
+    for (const [label, target] of [
+      ['first top story', FIRST_TOP_STORY],
+      ['plain text story', PLAIN_STORY],
+    ]) {
+      const taps = [];
+      for (let i = 0; i < TAPS; i++) taps.push(await measureTap(browser, app.url, target));
+      log(`${label} taps: ${taps.map((t) => Math.round(t)).join(', ')} ms`);
+      figures.push({ name: `loopback: ${label} tap to title and body text painted`, value: Math.round(median(taps)), unit: 'ms' });
+    }
 
+    figures.push(...(await scrollFigures('My Feed (four publications)', 'rows', () => measureMyFeedScroll(browser, app.url))));
+    figures.push(...(await scrollFigures('cross-network feed', 'pages', () => measureDiscoverScroll(browser, app.url))));
+
+    // The All view's many rows come from a stand-in of their own, on the port the app was built for: a page
+    // pointed at another stand-in would run as a test page, posting every call to the journal.
     const rows = manyRowsFixtures(join(work, 'many-rows'));
     if (rows < SCROLL_ROWS) throw new Error(`only ${rows} rows for the scroll`);
-    const manyRows = await startStandIn({ port: 0, fixturesDir: join(work, 'many-rows') });
-    cleanups.unshift(() => manyRows.close());
-    const scroll = await measureScroll(browser, app.url, manyRows.url);
-    figures.push(
-      { name: `loopback: All view scrolled through ${scroll.rows} rows, longest task`, value: Math.round(scroll.longest), unit: 'ms' },
-      { name: `loopback: All view scrolled through ${scroll.rows} rows, tasks over 50 ms`, value: scroll.over50, unit: 'tasks' },
-    );
+    await standIn.close();
+    standIn = await startStandIn({ port, fixturesDir: join(work, 'many-rows') });
+    figures.push(...(await scrollFigures('All view', 'rows', () => measureHomeScroll(browser, app.url))));
 
     process.stdout.write(`BENCH ${JSON.stringify({ figures })}\n`);
   } finally {

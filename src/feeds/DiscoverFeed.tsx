@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -130,8 +130,8 @@ interface RowProps {
   registry: AdBoxRegistry;
 }
 
-/** Row i: the card and its inserts, one press area that opens the story. */
-function DiscoverRow({ story, index, navigation, cohorts, registry }: RowProps) {
+/** Row i: the card and its inserts, one press area that opens the story; drawn again only when its own props or store values change. */
+const DiscoverRow = memo(function DiscoverRow({ story, index, navigation, cohorts, registry }: RowProps) {
   const enableContentAds = useAppSelector((state) => state.globalSettings.enableContentAds);
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
   const { width } = useWindowDimensions();
@@ -172,7 +172,7 @@ function DiscoverRow({ story, index, navigation, cohorts, registry }: RowProps) 
       {inserts.taboola ? <RecommendationInsert rowIndex={index} placement={inserts.taboola.placement} mode="thumbnails-c" quiet /> : null}
     </Pressable>
   );
-}
+});
 
 /** The cross-network feed: stories of every brand carrying the configured tag, or the publication menu. */
 export function DiscoverFeed({ navigation, selectionMode, setSelectionMode, showStickyAd = false }: DiscoverFeedProps) {

@@ -133,7 +133,7 @@ export function DiscoverScreen({ navigation, route }: DiscoverScreenProps) {
       list={currentList}
       navigation={navigation}
       cohorts={cohorts}
-      isVisible={visible.has(index)}
+      visibleRows={visible}
       registry={allRegistry}
     />
   );

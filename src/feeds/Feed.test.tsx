@@ -63,6 +63,25 @@ beforeEach(() => {
 });
 
 describe('activation', () => {
+  it('a row activated further down draws no other card again', async () => {
+    const rowZeroDrawn = jest.fn();
+    await draw(
+      <>
+        <React.Profiler id="row-0" onRender={rowZeroDrawn}>
+          {card({})}
+        </React.Profiler>
+        {card({ section: sports, verticalIndex: 1 })}
+      </>,
+    );
+    expect(screen.getByText('Story n0')).toBeTruthy();
+    rowZeroDrawn.mockClear();
+    await act(async () => {
+      store.dispatch(updateListsData({ home: [2, 2, 2] }));
+    });
+    expect(screen.getByText('Story s0')).toBeTruthy();
+    expect(rowZeroDrawn).not.toHaveBeenCalled();
+  });
+
   it('loads row 0 under [2]; row 1 waits for a second entry', async () => {
     await draw(
       <>

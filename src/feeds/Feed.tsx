@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { authorDisplayName } from '../account/authorRecords';
@@ -58,17 +58,23 @@ function pointerSettings(state: ReturnType<typeof store.getState>) {
   return { enablePointers: appState?.enable_pointers, excluded: pages?.excludedProperties };
 }
 
-/** A fixed-height card with the first stories of one section or journalist. */
-export function Feed(props: FeedProps) {
+/**
+ * A fixed-height card with the first stories of one section or journalist.
+ * It follows only its own place in the activation array, so a row activated
+ * further down draws no other card again.
+ */
+export const Feed = memo(function Feed(props: FeedProps) {
   const { navigation, section, property, author, showReadMore, position, verticalIndex, horizontalIndex, screen } = props;
   const showNativeAd = Boolean(props.showNativeAd);
-  const array = useAppSelector((state) => state.listsData[screen]);
+  const active = useAppSelector((state) => isCardActive(state.listsData[screen], verticalIndex, horizontalIndex));
+  const rearm = useAppSelector((state) => {
+    const array = state.listsData[screen];
+    return shouldRearm(isCardActive(array, verticalIndex, horizontalIndex), verticalIndex, array);
+  });
   const enablePointers = useAppSelector((state) => pointerSettings(state).enablePointers);
   const excluded = useAppSelector((state) => pointerSettings(state).excluded);
   const tablet = useAppSelector((state) => state.globalSettings.isTablet);
   const { width: windowWidth } = useWindowDimensions();
-  const active = isCardActive(array, verticalIndex, horizontalIndex);
-  const rearm = shouldRearm(active, verticalIndex, array);
   // an active card with a fresh cache entry draws its stories at once
   const [cachedAtMount] = useState(() => (active ? freshFeedCard(section, author) : undefined));
   const [stories, setStories] = useState<StoryRecord[]>(cachedAtMount ?? []);
@@ -204,7 +210,7 @@ export function Feed(props: FeedProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   plain: { backgroundColor: '#ffffff' },

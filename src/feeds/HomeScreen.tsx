@@ -119,6 +119,9 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
     windowHeight,
   );
 
+  // one element for every drawing, so that the row under it is not drawn again for it
+  const puzzmoButton = useMemo(() => (puzzmoUrl ? <PuzzmoButton pageType="Home" url={puzzmoUrl} /> : null), [puzzmoUrl]);
+
   const renderRow = ({ item, index }: { item: HomeRow; index: number }) => (
     <AllViewRow
       row={item}
@@ -128,11 +131,11 @@ export function HomeScreen({ navigation }: { navigation: Navigation }) {
       list={homeList}
       navigation={navigation}
       cohorts={cohorts}
-      isVisible={visible.has(index)}
+      visibleRows={visible}
       registry={allRegistry}
       setHomeList={setHomeList}
     >
-      {showPuzzmoAfterRow(index, puzzmoUrl) ? <PuzzmoButton pageType="Home" url={puzzmoUrl as string} /> : null}
+      {showPuzzmoAfterRow(index, puzzmoUrl) ? puzzmoButton : null}
     </AllViewRow>
   );
 

@@ -24,6 +24,7 @@ import { createAdBoxRegistry, repositionAdOnScroll, type AdBoxRegistry } from '.
 import { setAdditionalParams } from '../ads/adTargeting';
 import { InFeedAdSlot } from '../ads/InFeedAdSlot';
 import { StickyAd } from '../ads/StickyAd';
+import { useStableTargeting } from '../ads/useStableTargeting';
 import { createEvent, sendAnalyticsEvent } from '../core/analyticsEvents';
 import { squareIcons } from '../core/logos';
 import { getAppConfigForVariant } from '../core/newsProperties';
@@ -89,6 +90,11 @@ const MyFeedRowView = memo(function MyFeedRowView(props: RowViewProps) {
   });
   const scrollerRef = useCallback((scroller: ScrollView | null) => registerScroller(index, scroller), [registerScroller, index]);
 
+  // the same record while what it sends stays the same: the cards then need not be drawn again
+  const nativeCustomTargeting = useStableTargeting(
+    setAdditionalParams({ pageType: 'index', position: index + 1, adPath: AD_PATH, prmtvCohorts: cohorts }),
+  );
+
   if (row.entries.length === 0) return null;
   const authors = row.title === AUTHORS_ROW;
   const records = row.entries.map((entry) => (isSectionEntry(entry) ? entry : findAuthorRecord(entry)));
@@ -99,7 +105,7 @@ const MyFeedRowView = memo(function MyFeedRowView(props: RowViewProps) {
     showNativeAd: adEntry?.feedNativeAdEnabled === true && adUnit !== undefined,
     nativeAdIndex: adEntry?.feedNativeAdPlacement,
     nativeAdUnitId: adUnit,
-    nativeCustomTargeting: setAdditionalParams({ pageType: 'index', position: index + 1, adPath: AD_PATH, prmtvCohorts: cohorts }),
+    nativeCustomTargeting,
   };
 
   return (

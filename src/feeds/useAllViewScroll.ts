@@ -4,15 +4,16 @@ import { AppState, type FlatList, type NativeScrollEvent, type NativeSyntheticEv
 import { createAdBoxRegistry, repositionAdOnScroll, type AdBoxRegistry } from '../ads/adBoxRegistry';
 import { store, updateListsData, updateScreensState } from '../core/state';
 import { useDragEndProps, type DragEndProps } from '../platform/dragEnd';
-import { growthStep, ReloadGate, scrollPercent, setsAreEqual, visibleSetOf, type HomeRow } from './homeRules';
+import { growthStep, ReloadGate, scrollPercent, visibleSetOf, type HomeRow } from './homeRules';
+import { createVisibleRows, type VisibleRows } from './visibleRows';
 
 /** The front page's activation array and the scroll field of the screen. */
 const SCROLL_FIELD = { home: 'scrollHome', discover: 'scrollDiscoverFeed' } as const;
 
 export interface AllViewScroll {
   allView: RefObject<FlatList<HomeRow> | null>;
-  /** Rows whose ad slot may hold a banner: those on screen and two on each side. */
-  visible: ReadonlySet<number>;
+  /** Rows whose ad slot may hold a banner: those on screen and two on each side; each row follows its own flag. */
+  visible: VisibleRows;
   onViewableItemsChanged: (info: { viewableItems: ViewToken[] }) => void;
   allRegistry: AdBoxRegistry;
   sectionRegistry: AdBoxRegistry;
@@ -30,7 +31,7 @@ export interface AllViewScroll {
  */
 export function useAllViewScroll(screen: 'home' | 'discover', rowCount: number, windowHeight: number): AllViewScroll {
   const allView = useRef<FlatList<HomeRow>>(null);
-  const [visible, setVisible] = useState<Set<number>>(() => new Set());
+  const [visible] = useState(createVisibleRows);
   const growthBase = useRef(0);
   const [reloadGate] = useState(() => new ReloadGate());
   const [allRegistry] = useState(createAdBoxRegistry);
@@ -53,10 +54,12 @@ export function useAllViewScroll(screen: 'home' | 'discover', rowCount: number, 
   }, [screen]);
 
   // the list takes this callback once
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const next = visibleSetOf(viewableItems.map((token) => token.index).filter((i): i is number => typeof i === 'number'));
-    setVisible((current) => (setsAreEqual(current, next) ? current : next));
-  }, []);
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      visible.set(visibleSetOf(viewableItems.map((token) => token.index).filter((i): i is number => typeof i === 'number')));
+    },
+    [visible],
+  );
 
   const onAllScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -97,6 +97,9 @@ function navigationDouble() {
   return { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
 }
 
+/** Past the screen's first frame: the rest of its body, its ads and its cohort request follow it. */
+const firstFramePainted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 async function draw(params: StoryRouteParams, navigation = navigationDouble()) {
   const route = { key: 'story-1', name: 'Story', params };
   const view = render(
@@ -104,6 +107,8 @@ async function draw(params: StoryRouteParams, navigation = navigationDouble()) {
       <SingleStoryScreen navigation={navigation as never} route={route as never} />
     </Provider>,
   );
+  await act(async () => undefined);
+  await firstFramePainted();
   await act(async () => undefined);
   const redraw = async (next: StoryRouteParams) => {
     view.rerender(
@@ -162,6 +167,58 @@ it('shows the story with its lines and body, logs its view and counts it', async
   expect(store.getState().globalSettings.readThisSession).toBe(1);
   expect(rateExperience).toHaveBeenCalledWith({ readThisSession: 0, interstitial: false });
   expect(segmentPageview).toHaveBeenCalledTimes(1);
+});
+
+it('draws its lines and the body\'s first screenful in the first frame; the rest, the ads and the cohort request follow it in their order', async () => {
+  const order: string[] = [];
+  InArticleAdSlot.mockClear();
+  InArticleAdSlot.mockImplementation(() => {
+    order.push('slot');
+    return null;
+  });
+  (StickyAd as unknown as jest.Mock).mockImplementation(() => {
+    order.push('sticky');
+    return null;
+  });
+  segmentPageview.mockImplementation(() => {
+    order.push('cohorts');
+    return Promise.resolve({ cohorts: ['c1'] });
+  });
+  const content = [
+    { type: 'text', paragraph: 'wrap', content: `Opening words. ${'More. '.repeat(250)}` },
+    { type: 'text', paragraph: 'wrap', content: 'Second paragraph, below the fold.' },
+    { type: 'video', _id: 'v1', origin_cms: 'youtube', origin_id: 'yt1' },
+  ];
+  try {
+    render(
+      <Provider store={store}>
+        <SingleStoryScreen navigation={navigationDouble() as never} route={{ key: 'story-1', name: 'Story', params: { single: story({ content }), property: 'Wexbury', origin: 'feed' } } as never} />
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('story-title').props.children).toBe('Harbour reopens');
+    expect(screen.getByText(/^Opening words\./)).toBeTruthy();
+    expect(screen.queryByText('Second paragraph, below the fold.')).toBeNull();
+    expect(screen.queryByTestId('youtube-2')).toBeNull();
+    expect(order).toEqual([]);
+    // the sticky ad's band is kept from the first frame on, so nothing moves when the ad comes
+    expect(screen.getByTestId('sticky-band')).toHaveStyle({ height: 60 });
+    // the open and count steps are not held back
+    expect(screenViews()).toHaveLength(1);
+    expect(store.getState().globalSettings.readThisSession).toBe(1);
+
+    await firstFramePainted();
+    await act(async () => undefined);
+    expect(screen.getByText('Second paragraph, below the fold.')).toBeTruthy();
+    expect(screen.getByTestId('youtube-2')).toBeTruthy();
+    // drawn before the cohorts are asked for, as when they all came in the first frame
+    expect(order.slice(0, 3)).toEqual(['slot', 'sticky', 'cohorts']);
+    expect(rateExperience).toHaveBeenCalledWith({ readThisSession: 0, interstitial: false });
+  } finally {
+    InArticleAdSlot.mockImplementation(() => null);
+    (StickyAd as unknown as jest.Mock).mockImplementation(() => null);
+    segmentPageview.mockImplementation(() => Promise.resolve({ cohorts: ['c1'] }));
+  }
 });
 
 it('marks a story opened from a notification in its view event', async () => {

@@ -55,12 +55,13 @@ import {
   wireAuthors,
 } from './singleStoryRules';
 import { StoryBody } from './StoryBody';
-import { readBodyConfig } from './storyBodyRules';
+import { firstScreenChars, readBodyConfig } from './storyBodyRules';
 import { showInterstitialAd, storyAdContext, triggerStoryInterstitial } from './inArticleAds';
 import { handleScroll } from './scrollDepth';
 import { rateExperience } from './storyRating';
 import { LINK_COLOUR } from './storyHtmlStyles';
 import { getFontSize, getLineHeight } from './textSize';
+import { useFirstFramePainted } from './useFirstFramePainted';
 import { createVisibilityTracker } from './visibilityTracker';
 
 export type { StoryRouteParams } from '../core/routes';
@@ -79,6 +80,10 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   const enableContentAds = useAppSelector((s) => s.globalSettings.enableContentAds);
   const enableAdDensityDebug = useAppSelector((s) => s.globalSettings.enableAdDensityDebug);
   const isLoggedIn = useAppSelector((s) => s.appState.isLoggedIn);
+
+  // The first frame holds the header, the lead, the title lines and the body's first screenful; the rest of
+  // the body with its players and slots, the sticky ad, the recommendation unit and the cohort request follow it.
+  const painted = useFirstFramePainted();
 
   // The normalised body; the open steps below report an empty one.
   const elements = useMemo(() => modifiedContent(story.content), [story]);
@@ -133,8 +138,9 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- counted again only for a new title or sign-in state
   }, [story.title, isLoggedIn]);
 
-  // Cohorts: once per screen; a story shown in place keeps the first one's.
+  // Cohorts: once per screen, after the first frame; a story shown in place keeps the first one's.
   useEffect(() => {
+    if (!painted) return;
     let live = true;
     const state = store.getState();
     segmentPageview(story, state.globalSettings.mpid, state.appState)
@@ -146,11 +152,12 @@ export function SingleStoryScreen({ navigation, route }: Props) {
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
-  }, []);
+  }, [painted]);
 
   const mpid = useAppSelector((s) => s.globalSettings.mpid);
-  // the page held before goes when the story's page changes and when the screen closes
-  const recommendationPage = useRecommendationPage(story.origin_url ?? '', 'article', mpid);
+  // made with the unit after the first frame; the page held before goes when the story's page changes and when
+  // the screen closes
+  const recommendationPage = useRecommendationPage(story.origin_url ?? '', 'article', mpid, painted);
   const taboola = taboolaConfig(adEnv);
   const showRecommendations = showTaboolaAds(taboola?.story?.enabled, taboolaUserTypeEnabled(adEnv), 0, 1);
 
@@ -266,6 +273,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
                 ads={ads}
                 registry={registry}
                 genericDevHost={deviceInfo.isGenericDevHost()}
+                firstScreenChars={painted ? undefined : firstScreenChars({ width, height }, story.image?.url ? leadImageHeight(width, tablet) : 0, bodyText)}
               />
             ) : null}
           </View>
@@ -281,7 +289,7 @@ export function SingleStoryScreen({ navigation, route }: Props) {
           ) : null}
         </ScrollView>
       </View>
-      {ads && stickyShown ? (
+      {ads && stickyShown && painted ? (
         <StickyAd
           placement="story"
           pageType="story"

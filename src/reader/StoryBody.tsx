@@ -10,6 +10,7 @@ import {
   chooseRow,
   columnWidth,
   featuredVideoRows,
+  firstScreenRowCount,
   imageCaptionLine,
   youtubeHeight,
   type BodyConfig,
@@ -44,6 +45,11 @@ export interface StoryBodyProps {
   registry: AdBoxRegistry;
   /** Running inside the generic development client, which has no ad SDK. */
   genericDevHost: boolean;
+  /**
+   * Set while the story draws its first frame: only the body's first text and images, up to about
+   * this many characters (`firstScreenChars`), without what they carry.
+   */
+  firstScreenChars?: number;
 }
 
 interface RowContext extends StoryBodyProps {
@@ -135,7 +141,17 @@ function drawImage(element: ContentElement, ctx: RowContext, position: number): 
   );
 }
 
-function drawHtml(row: Extract<BodyRow, { kind: 'html' }>, ctx: RowContext): ReactNode {
+/** The featured video under the first fragment, and an in-article slot under any: what a fragment carries. */
+function htmlCarries(row: BodyRow, ctx: RowContext): { featured: VideoRow[]; slot: boolean } {
+  if (row.kind !== 'html') return { featured: [], slot: false };
+  return {
+    featured: row.position === 0 ? featuredVideoRows(ctx.story.featured?.video, ctx.config) : [],
+    slot: Boolean(ctx.config.enableContentAds && ctx.ads && ctx.plan.has(row.position)),
+  };
+}
+
+function drawHtml(row: Extract<BodyRow, { kind: 'html' }>, ctx: RowContext, bare: boolean): ReactNode {
+  const carries = bare ? { featured: [], slot: false } : htmlCarries(row, ctx);
   return (
     <>
       {/* made anew at each text size */}
@@ -146,17 +162,15 @@ function drawHtml(row: Extract<BodyRow, { kind: 'html' }>, ctx: RowContext): Rea
         fontSize={ctx.fontSize}
         onLinkPress={ctx.onLinkPress}
       />
-      {row.position === 0
-        ? featuredVideoRows(ctx.story.featured?.video, ctx.config).map((video, i) => drawVideo(video, ctx, `featured-${i}`))
-        : null}
-      {ctx.config.enableContentAds && ctx.ads && ctx.plan.has(row.position) ? (
+      {carries.featured.map((video, i) => drawVideo(video, ctx, `featured-${i}`))}
+      {carries.slot && ctx.ads ? (
         <InArticleAdSlot position={row.position} ordinal={ctx.plan.get(row.position) as number} ads={ctx.ads} registry={ctx.registry} />
       ) : null}
     </>
   );
 }
 
-function drawRow(row: BodyRow, ctx: RowContext): ReactNode {
+function drawRow(row: BodyRow, ctx: RowContext, bare: boolean): ReactNode {
   const frameWidth = Math.min(columnWidth(ctx.windowWidth), FRAME_MAX_WIDTH);
   switch (row.kind) {
     case 'connatix':
@@ -166,7 +180,7 @@ function drawRow(row: BodyRow, ctx: RowContext): ReactNode {
     case 'image':
       return drawImage(row.element, ctx, row.position);
     case 'html':
-      return drawHtml(row, ctx);
+      return drawHtml(row, ctx, bare);
     case 'embed':
       return (
         <View style={styles.frameBox}>
@@ -193,17 +207,28 @@ export function StoryBody(props: StoryBodyProps) {
     [props.elements, density, props.genericDevHost],
   );
   const ctx: RowContext = { ...props, plan };
+  const rows = props.elements.map((element, position) => chooseRow(element, position, props.config));
+  const firstScreen = props.firstScreenChars !== undefined;
+  const drawn = firstScreen
+    ? firstScreenRowCount(
+        rows,
+        (row) => {
+          const carries = htmlCarries(row, ctx);
+          return carries.featured.length > 0 || carries.slot;
+        },
+        props.firstScreenChars ?? 0,
+      )
+    : rows.length;
   return (
     <View onLayout={(event) => props.tracker.setOffset('body', event.nativeEvent.layout.y)} testID="story-body">
-      {props.elements.map((element, position) => {
-        const row = chooseRow(element, position, props.config);
+      {rows.slice(0, drawn).map((row, position) => {
         if (row.kind === 'none') return null;
         return (
           <View
-            key={`${element._id ?? row.kind}-${position}`}
+            key={`${props.elements[position]._id ?? row.kind}-${position}`}
             onLayout={(event) => props.tracker.setRowOffset(position, event.nativeEvent.layout.y)}
           >
-            {drawRow(row, ctx)}
+            {drawRow(row, ctx, firstScreen)}
           </View>
         );
       })}

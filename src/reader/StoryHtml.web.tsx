@@ -1,13 +1,16 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { sanitizeStoryHtml, type HtmlNode } from './sanitizeStoryHtml';
+import { prepareStoryPurifier, sanitizeStoryHtml, type HtmlNode } from './sanitizeStoryHtml';
 import { cssOf, storyBaseStyle, storySheet, type StorySheet } from './storyHtmlStyles';
 import type { StoryHtmlProps } from './StoryHtml.types';
 
 export type { StoryHtmlProps } from './StoryHtml.types';
 
 type Css = Record<string, string>;
+
+// The reader's code loads while the first stories are read: the purifier is made then, not at the first tap.
+prepareStoryPurifier();
 
 // Images follow the column as the native renderer keeps them within the content width.
 const IMAGE_CSS: Css = { maxWidth: '100%', height: 'auto' };

@@ -18,12 +18,22 @@ const ATTRS = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan'];
 const LINK_ADDRESS = /^(?:https?:|mailto:)/i;
 const IMAGE_ADDRESS = /^https?:/i;
 
+const CONFIG = {
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRS,
+  ALLOWED_URI_REGEXP: LINK_ADDRESS,
+  ALLOW_DATA_ATTR: false,
+  RETURN_DOM_FRAGMENT: true,
+};
+
 const purifiers = new WeakMap<object, ReturnType<typeof createDOMPurify>>();
 
+// One purifier per window, set up once: read anew for every fragment, the rules cost more than a short fragment.
 function purifierFor(win: WindowLike) {
   let purifier = purifiers.get(win);
   if (!purifier) {
     purifier = createDOMPurify(win);
+    purifier.setConfig(CONFIG);
     purifiers.set(win, purifier);
   }
   return purifier;
@@ -62,15 +72,14 @@ function toNodes(parent: Node): HtmlNode[] {
   return nodes;
 }
 
+/** Sets up the page's purifier ahead of the first story, which then draws sooner. */
+export function prepareStoryPurifier(win: WindowLike = window as unknown as WindowLike): void {
+  purifierFor(win);
+}
+
 /** Cleans one story fragment into a tree of the nodes that may be drawn. */
 export function sanitizeStoryHtml(html: string, win: WindowLike = window as unknown as WindowLike): HtmlNode[] {
   const purifier = purifierFor(win);
-  const fragment = purifier.sanitize(html, {
-    ALLOWED_TAGS: TAGS,
-    ALLOWED_ATTR: ATTRS,
-    ALLOWED_URI_REGEXP: LINK_ADDRESS,
-    ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
-  });
+  const fragment = purifier.sanitize(html) as unknown as DocumentFragment | null;
   return fragment ? toNodes(fragment) : [];
 }

@@ -1,5 +1,8 @@
 import type { ContentElement } from '../feeds/storyRecord';
 import {
+  firstScreenChars,
+  firstScreenRowCount,
+  type BodyRow,
   chooseRow,
   depthLimiter,
   featuredVideoRows,
@@ -125,5 +128,35 @@ describe('image caption line', () => {
     [{ caption: 'Cap' }, 'Cap '],
   ])('%j', (element, line) => {
     expect(imageCaptionLine(element)).toBe(line);
+  });
+});
+
+describe('the first screenful', () => {
+  const html = (position: number, length: number): BodyRow => ({ kind: 'html', position, content: 'x'.repeat(length) });
+  const image = (position: number): BodyRow => ({ kind: 'image', position, element: { type: 'image', url: 'https://images.example/a.jpg' } });
+  const player = (position: number): BodyRow => ({ kind: 'youtube', position, videoId: 'v', address: 'https://yt.example/embed/v' });
+  const none = (position: number): BodyRow => ({ kind: 'none', position });
+  const carriesNothing = () => false;
+
+  it.each([
+    ['a short body, whole', [html(0, 200), image(1), html(2, 200)], carriesNothing, 3],
+    ['text up to about a screenful: the row that reaches it is the last', [html(0, 700), html(1, 600), html(2, 50)], carriesNothing, 2],
+    ['an image counts towards it', [html(0, 500), image(1), html(2, 200), html(3, 50)], carriesNothing, 3],
+    ['never a player: the text before it alone', [html(0, 100), player(1), html(2, 100)], carriesNothing, 1],
+    ['a player first: nothing', [player(0), html(1, 100)], carriesNothing, 0],
+    ['rows not drawn count for nothing', [none(0), html(1, 100), none(2), html(3, 100)], carriesNothing, 4],
+    ['a fragment that carries more is the last, its load drawn after', [html(0, 100), html(1, 100), html(2, 100)], (row: BodyRow) => row.position === 1, 2],
+  ])('%s', (_name, rows, carriesMore, expected) => {
+    expect(firstScreenRowCount(rows, carriesMore, 1200)).toBe(expected);
+  });
+
+  it.each([
+    // a phone at the middle text size, under a 4:3 lead image, and with none
+    ['phone, lead image', { width: 390, height: 844 }, 293, { fontSize: 18, lineHeight: 26 }, 672],
+    ['phone, no lead image', { width: 390, height: 844 }, 0, { fontSize: 18, lineHeight: 26 }, 1232],
+    ['phone, largest text', { width: 390, height: 844 }, 293, { fontSize: 24, lineHeight: 32 }, 410],
+    ['a window shorter than the lines above the body', { width: 390, height: 150 }, 0, { fontSize: 18, lineHeight: 26 }, 0],
+  ])('a screenful of text: %s', (_name, window, lead, text, expected) => {
+    expect(firstScreenChars(window, lead, text)).toBe(expected);
   });
 });

@@ -211,3 +211,39 @@ export function featuredVideoRows(video: FeaturedVideo | undefined, config: Body
   }
   return rows;
 }
+
+/** What an image counts for towards the first screenful, in characters of text. */
+const IMAGE_CHARS = 600;
+/** The header, the sticky band and short story lines above the body. */
+const ABOVE_BODY = 200;
+
+/**
+ * About a screenful of body text in characters of its fragments, with room
+ * for their markup: the window below the lead image and the lines above the
+ * body, in lines of the body's text size, each as wide as the column.
+ */
+export function firstScreenChars(window: { width: number; height: number }, leadHeight: number, text: { fontSize: number; lineHeight: number }): number {
+  const lines = Math.max(0, window.height - leadHeight - ABOVE_BODY) / text.lineHeight;
+  const perLine = columnWidth(window.width) / (text.fontSize / 2);
+  return Math.ceil(lines * perLine * 1.25);
+}
+
+/**
+ * How many of the body's leading rows the story's first frame draws: text and
+ * image rows until `budget` characters of text (`firstScreenChars`), up to and including the first
+ * row that carries more (`carriesMore`: a featured video or an in-article slot
+ * under it), and never a player, embed or frame. The rows after them, and what
+ * the last one carries, are drawn right after that frame.
+ */
+export function firstScreenRowCount(rows: readonly BodyRow[], carriesMore: (row: BodyRow) => boolean, budget: number): number {
+  let used = 0;
+  for (let i = 0; i < rows.length; i++) {
+    if (used >= budget) return i;
+    const row = rows[i];
+    if (row.kind === 'html') used += row.content.length;
+    else if (row.kind === 'image') used += IMAGE_CHARS;
+    else if (row.kind !== 'none') return i;
+    if (carriesMore(row)) return i + 1;
+  }
+  return rows.length;
+}
