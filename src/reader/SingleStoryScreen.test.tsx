@@ -189,6 +189,9 @@ it('draws its lines and the body\'s first screenful in the first frame; the rest
     { type: 'text', paragraph: 'wrap', content: 'Second paragraph, below the fold.' },
     { type: 'video', _id: 'v1', origin_cms: 'youtube', origin_id: 'yt1' },
   ];
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().globalSettings.readThisSession === 1 && !order.includes('count')) order.push('count');
+  });
   try {
     render(
       <Provider store={store}>
@@ -203,18 +206,21 @@ it('draws its lines and the body\'s first screenful in the first frame; the rest
     expect(order).toEqual([]);
     // the sticky ad's band is kept from the first frame on, so nothing moves when the ad comes
     expect(screen.getByTestId('sticky-band')).toHaveStyle({ height: 60 });
-    // the open and count steps are not held back
+    // the open steps are not held back; the count steps, which nothing in the first frame reads, are
     expect(screenViews()).toHaveLength(1);
-    expect(store.getState().globalSettings.readThisSession).toBe(1);
+    expect(store.getState().globalSettings.readThisSession).toBe(0);
 
     await firstFramePainted();
     await act(async () => undefined);
     expect(screen.getByText('Second paragraph, below the fold.')).toBeTruthy();
     expect(screen.getByTestId('youtube-2')).toBeTruthy();
-    // drawn before the cohorts are asked for, as when they all came in the first frame
-    expect(order.slice(0, 3)).toEqual(['slot', 'sticky', 'cohorts']);
+    // drawn before the cohorts are asked for, as when they all came in the first frame; counted before them
+    expect(order.slice(0, 4)).toEqual(['slot', 'sticky', 'count', 'cohorts']);
+    expect(store.getState().globalSettings.readThisSession).toBe(1);
+    expect(store.getState().screensState).toMatchObject({ scrollSingleStory: 0, currentStoryId: 's1' });
     expect(rateExperience).toHaveBeenCalledWith({ readThisSession: 0, interstitial: false });
   } finally {
+    unsubscribe();
     InArticleAdSlot.mockImplementation(() => null);
     (StickyAd as unknown as jest.Mock).mockImplementation(() => null);
     segmentPageview.mockImplementation(() => Promise.resolve({ cohorts: ['c1'] }));

@@ -131,12 +131,13 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     }
   }, [story, elements, origin, property]);
 
-  // Count steps: on open and whenever the title or the sign-in state changes.
+  // Count steps: after the open steps, and whenever the title or the sign-in state changes.
   useEffect(() => {
+    if (!painted) return;
     dispatch(updateScreensState({ scrollSingleStory: 0, currentStoryId: story.id }));
     dispatch(updateGlobalSettings({ readThisSession: store.getState().globalSettings.readThisSession + 1 }));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- counted again only for a new title or sign-in state
-  }, [story.title, isLoggedIn]);
+  }, [story.title, isLoggedIn, painted]);
 
   // Cohorts: once per screen, after the first frame; a story shown in place keeps the first one's.
   useEffect(() => {
