@@ -72,9 +72,12 @@ function toNodes(parent: Node): HtmlNode[] {
   return nodes;
 }
 
-/** Sets up the page's purifier ahead of the first story, which then draws sooner. */
+// Run once ahead of the first story: the purifier's first pass costs several times a later one.
+const WARM_UP_HTML = '<p>a <a href="https://example.org/">b</a> <strong>c</strong> <em>d</em></p><ul><li>e</li></ul>';
+
+/** Sets up the page's purifier ahead of the first story, and runs it once, so that the story draws sooner. */
 export function prepareStoryPurifier(win: WindowLike = window as unknown as WindowLike): void {
-  purifierFor(win);
+  sanitizeStoryHtml(WARM_UP_HTML, win);
 }
 
 /** Cleans one story fragment into a tree of the nodes that may be drawn. */
