@@ -105,9 +105,10 @@ function seedScript(extra = {}) {
 
 /**
  * Notes, on the page's own clock, when the first element matching `selector`
- * is laid out (`__shownAt`); and, after a tap, when the story's title and the
- * first element matching `after` have text laid out and a frame has been
- * painted (`__tapAt`, `__paintedAt`).
+ * is laid out (`__shownAt`); and, after a tap (`__tapAt`), when the story's
+ * title and the first element matching `after` have text laid out (`__bodyAt`)
+ * and when the next task after the following frame starts (`__nextTaskAt`).
+ * The tap and the text are also stamped in the browser's trace.
  */
 function watchScript(selector, after) {
   return `(() => {
@@ -128,11 +129,17 @@ function watchScript(selector, after) {
         const hasText = (e) => e && laidOut(e) && e.textContent.trim() !== '';
         if (hasText(el) && hasText(title)) {
           window.__bodyAt = performance.now();
-          requestAnimationFrame(() => setTimeout(() => { window.__paintedAt = performance.now(); }, 0));
+          console.timeStamp('bench:body');
+          requestAnimationFrame(() => setTimeout(() => { window.__nextTaskAt = performance.now(); }, 0));
         }
       }
     };
-    const tapped = () => { if (window.__tapAt === undefined && window.__armed) window.__tapAt = performance.now(); };
+    const tapped = () => {
+      if (window.__tapAt === undefined && window.__armed) {
+        window.__tapAt = performance.now();
+        console.timeStamp('bench:tap');
+      }
+    };
     addEventListener('pointerdown', tapped, true);
     addEventListener('touchstart', tapped, true);
     new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -246,7 +253,45 @@ function settled(page, quietMs = 500, limitMs = 15000) {
   });
 }
 
-/** Opens Home, lets it settle, taps the story card `target` and times the story's title and body text until painted. */
+/** The trace's events of one session, kept until it ends. */
+async function traced(cdp, run) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  try {
+    await run();
+  } finally {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  return events;
+}
+
+/**
+ * From the trace of a tap: the time from the tap until the page's main thread
+ * has painted the first frame after the story's text was in the page, and
+ * layerized it for the compositor. Undefined if the trace lacks any of them.
+ */
+function tapToPaint(events) {
+  const stamp = (message) => events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === message);
+  const tap = stamp('bench:tap');
+  const body = stamp('bench:body');
+  if (!tap || !body) return undefined;
+  const onMain = events.filter((e) => e.pid === body.pid && e.tid === body.tid && e.ph === 'X').sort((a, b) => a.ts - b.ts);
+  const paint = onMain.find((e) => e.name === 'Paint' && e.ts >= body.ts);
+  const layerize = paint && onMain.find((e) => e.name === 'Layerize' && e.ts >= paint.ts);
+  return layerize ? (layerize.ts + layerize.dur - tap.ts) / 1000 : undefined;
+}
+
+/**
+ * Opens Home, lets it settle, taps the story card `target` and times the story's
+ * title and body text until painted, from the browser's trace (`painted`); and,
+ * on the page's clock, until the first task after that frame (`nextTask`),
+ * which runs after whatever the tap left queued behind the frame.
+ */
 async function measureTap(browser, url, target) {
   const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null });
   try {
@@ -254,10 +299,16 @@ async function measureTap(browser, url, target) {
     await settled(page);
     const card = page.locator(target).first();
     await card.scrollIntoViewIfNeeded();
-    await page.evaluate(() => { window.__armed = true; });
-    await card.tap();
-    await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 60000, polling: 50 });
-    return page.evaluate(() => window.__paintedAt - window.__tapAt);
+    const cdp = await context.newCDPSession(page);
+    const events = await traced(cdp, async () => {
+      await page.evaluate(() => { window.__armed = true; });
+      await card.tap();
+      await page.waitForFunction(() => window.__nextTaskAt !== undefined, null, { timeout: 60000, polling: 50 });
+    });
+    const nextTask = await page.evaluate(() => window.__nextTaskAt - window.__tapAt);
+    const painted = tapToPaint(events);
+    if (painted === undefined) throw new Error('the trace of the tap has no stamp or painted frame');
+    return { painted, nextTask };
   } finally {
     await context.close();
   }
@@ -484,8 +535,11 @@ async function main() {
     ]) {
       const taps = [];
       for (let i = 0; i < TAPS; i++) taps.push(await measureTap(browser, app.url, target));
-      log(`${label} taps: ${taps.map((t) => Math.round(t)).join(', ')} ms`);
-      figures.push({ name: `loopback: ${label} tap to title and body text painted`, value: Math.round(median(taps)), unit: 'ms' });
+      log(`${label} taps: ${taps.map((t) => `${Math.round(t.painted)} (next task ${Math.round(t.nextTask)})`).join(', ')} ms`);
+      figures.push(
+        { name: `loopback: ${label} tap to title and body text painted`, value: Math.round(median(taps.map((t) => t.painted))), unit: 'ms' },
+        { name: `loopback: ${label} tap to the first task after that frame`, value: Math.round(median(taps.map((t) => t.nextTask))), unit: 'ms' },
+      );
     }
 
     figures.push(...(await scrollFigures('My Feed (four publications)', 'rows', () => measureMyFeedScroll(browser, app.url))));
