@@ -199,7 +199,7 @@ async function openPage(browser, url, { selector, seed, network, state }) {
     await context.close();
     throw error;
   }
-  return { context, page, net };
+  return { context, page, net, cdp };
 }
 
 async function measureStart(browser, url, options) {
@@ -293,13 +293,12 @@ function tapToPaint(events) {
  * which runs after whatever the tap left queued behind the frame.
  */
 async function measureTap(browser, url, target) {
-  const { context, page } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null });
+  const { context, page, cdp } = await openPage(browser, url, { selector: FIRST_CARD, seed: true, network: null });
   try {
     // as a reader would: the first stories are read before one is tapped
     await settled(page);
     const card = page.locator(target).first();
     await card.scrollIntoViewIfNeeded();
-    const cdp = await context.newCDPSession(page);
     const events = await traced(cdp, async () => {
       await page.evaluate(() => { window.__armed = true; });
       await card.tap();
