@@ -8,7 +8,7 @@ import { createPropertyUrl } from '../core/newsProperties';
 import { store } from '../core/state/store';
 import type { AppSlices, AppStateSlice } from '../core/state/types';
 import { getUserStatus } from '../core/utils';
-import type { StoryRecord } from '../feeds/storyRecord';
+import type { StoryRecord } from '../core/contentTypes';
 import { settings } from '../settings';
 import { isRecord } from '../core/records';
 import { errorText } from '../platform/crashLog/logText';

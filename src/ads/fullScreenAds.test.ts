@@ -1,6 +1,6 @@
 import type { AppConfigDocument } from '../core/appConfigTypes';
 import { store, updateAppConfig, updateAppState, updateGlobalSettings } from '../core/state';
-import type { StoryRecord } from '../feeds/storyRecord';
+import type { StoryRecord } from '../core/contentTypes';
 import { fakeInterstitials } from '../platform/adSdk/fake';
 import { shownAlerts } from '../platform/systemAlert/fake';
 import { volume } from '../platform/volume/fake';

@@ -7,7 +7,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { store } from '../core/state/store';
-import type { StoryRecord } from '../feeds/storyRecord';
+import type { StoryRecord } from '../core/contentTypes';
 import { adSdk } from '../platform/adSdk';
 import { errorText } from '../platform/crashLog/logText';
 import { systemAlert } from '../platform/systemAlert';
