@@ -275,6 +275,26 @@ describe('My Feed', () => {
     }
   });
 
+  it('draws the sound publication\'s rows when a stored entry beside it is null', async () => {
+    const dunmere = { key: 'dunmere', title: 'Dunmere', is_main: true, sections: ['News', 'Sports'] };
+    const { page, context } = await openApp(stack, { state: { ...configuredReader, userSelections: { properties: [null, dunmere] } } });
+    try {
+      await page.getByRole('button', { name: 'My Feed', exact: true }).click();
+      await page.getByTestId('my-feed-screen').or(page.getByText('Sorry, this page could not be shown.')).first().waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText('Sorry, this page could not be shown.').count(), 0);
+      // Top Stories, News and Sports, one card each, then the empty journalists row
+      for (const row of [0, 1, 2]) await inFeed(page).getByTestId(`my-feed-row-${row}`).waitFor();
+      await cardLoaded(page, 0, 0);
+      await page.getByTestId('my-feed-header').getByRole('button', { name: 'Dunmere' }).waitFor();
+      await waitForJournal(
+        stack,
+        (e) => e.source === 'crashLog' && e.data?.line === 'Stored state slice held malformed entries, they are dropped: userSelections',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
   it('draws no in-list ad slot and no sticky band without the variant\'s ad keys', async () => {
     await stack.setScenario('no-variant-ad-keys');
     const { page, context } = await openMyFeed(stack);

@@ -340,3 +340,101 @@ describe('persistence', () => {
     expect(store.getState().appState.isConfigured).toBe(true);
   });
 });
+
+describe('stored list entries that the app would not have written', () => {
+  const LOST = 'Stored state slice held malformed entries, they are dropped: userSelections';
+  const dunmere = { key: 'dunmere', title: 'Dunmere', is_main: true, sections: ['News', 'Sports'] };
+  const wexbury = { key: 'wexbury', title: 'Wexbury', is_main: true, sections: [] };
+  const ontario = { id: 6, value: 'ON', title: 'Ontario' };
+  const ottawa = { id: 4210, title: 'Ottawa', region: 'ON' };
+  // every list as the app writes it
+  const sound = {
+    location: { region: ontario, city: ottawa },
+    properties: [dunmere, wexbury],
+    authors: [101, 102],
+    notifications: [],
+    notificationObject: { dunmere: ['breaking-news', 'sports'], wexbury: ['breaking-news'] },
+  };
+
+  async function restore(userSelections: Record<string, unknown>, others: Record<string, unknown> = {}) {
+    const storage = createMemoryStorage({ [PERSIST_STORAGE_KEY]: serializePersistedState({ ...others, userSelections }) });
+    const app = await freshStore(storage);
+    return { ...app, storage };
+  }
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a null publication', { properties: [null, dunmere] }, { properties: [dunmere] }],
+    ['publications that are no records', { properties: ['dunmere', 5, [dunmere], wexbury] }, { properties: [wexbury] }],
+    ['a publication without a key, or with a key that is no text', { properties: [{ ...dunmere, key: undefined }, { ...dunmere, key: 7 }, wexbury] }, { properties: [wexbury] }],
+    ['a publication whose title is no text', { properties: [dunmere, { ...wexbury, title: null }] }, { properties: [dunmere] }],
+    ['a publication whose is_main is no flag', { properties: [{ ...dunmere, is_main: 'yes' }, wexbury] }, { properties: [wexbury] }],
+    ['section titles that are no texts', { properties: [{ ...dunmere, sections: [null, 'News', 3, { title: 'Sports' }] }] }, { properties: [{ ...dunmere, sections: ['News'] }] }],
+    ['sections that are no list', { properties: [{ ...dunmere, sections: 'News' }, wexbury] }, { properties: [{ ...dunmere, sections: [] }, wexbury] }],
+    ['publications that are no list', { properties: { 0: dunmere } }, { properties: [] }],
+    ['journalist ids that are no numbers', { authors: [101, null, '102', { id: 103 }, 104] }, { authors: [101, 104] }],
+    ['journalists that are no list', { authors: 101 }, { authors: [] }],
+    ['a null legacy alert entry', { notifications: [null, { channels: ['dunmere'] }] }, { notifications: [{ channels: ['dunmere'] }] }],
+    ['legacy channels that are no texts', { notifications: [{ channels: ['dunmere', 4, null] }] }, { notifications: [{ channels: ['dunmere'] }] }],
+    ['legacy channels that are no list', { notifications: [{ channels: 'dunmere' }] }, { notifications: [{}] }],
+    ['legacy alerts that are no list', { notifications: 'dunmere' }, { notifications: [] }],
+    [
+      'alert options that are no texts or no list',
+      { notificationObject: { dunmere: ['breaking-news', 4], wexbury: 'breaking-news', halsworn: [null] } },
+      { notificationObject: { dunmere: ['breaking-news'] } },
+    ],
+    ['alerts that are no map', { notificationObject: ['breaking-news'] }, { notificationObject: {} }],
+    ['a province that is a text', { location: { region: 'Ontario', city: ottawa } }, { location: { region: {}, city: ottawa } }],
+    ['a province with a field of the wrong kind', { location: { region: { ...ontario, id: '6' }, city: null } }, { location: { region: {}, city: null } }],
+    ['a province with only some of its fields', { location: { region: { title: 'Ontario' }, city: {} } }, { location: { region: {}, city: {} } }],
+    ['a city without its province code', { location: { region: ontario, city: { id: 4210, title: 'Ottawa' } } }, { location: { region: ontario, city: {} } }],
+    ['a city that is a list', { location: { region: ontario, city: [ottawa] } }, { location: { region: ontario, city: {} } }],
+    ['a location that is no record', { location: null }, { location: { region: {}, city: {} } }],
+  ])('drops %s and keeps the sound entries in order', async (_label, bad, expected) => {
+    const { store } = await restore({ ...sound, ...bad });
+    expect(store.getState().userSelections).toEqual({ ...sound, ...expected });
+    expect(crashLog.lines).toEqual([LOST]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['every list as the app writes it', sound],
+    ['nothing chosen yet', { ...sound, location: { region: {}, city: {} } }],
+    ['a cleared province and city', { ...sound, location: { region: null, city: null } }],
+    ['a province without a city', { ...sound, location: { region: ontario } }],
+    ['the legacy alert format', { ...sound, notifications: [{ channels: ['dunmere', 'tresvale'] }, {}], notificationObject: {} }],
+    ['empty lists', { location: { region: {}, city: {} }, properties: [], authors: [], notifications: [], notificationObject: {} }],
+    ['fields this build does not know', { ...sound, properties: [{ ...dunmere, pinned: true }], retired: [null] }],
+  ])('keeps %s as it was, with no crash-log line', async (_label, stored) => {
+    const { store } = await restore(stored);
+    expect(store.getState().userSelections).toEqual({ ...defaultState.userSelections, ...stored });
+    expect(crashLog.lines).toEqual([]);
+  });
+
+  it('writes one line for a slice with faults in several lists, never their content, and restores the other slices', async () => {
+    const { store, persistor, storage } = await restore(
+      {
+        ...sound,
+        properties: [null, { key: 'ada@reader.example' }, dunmere],
+        authors: ['ada@reader.example', 102],
+        notificationObject: { dunmere: [null] },
+      },
+      { globalSettings: { fontSize: 3 }, appState: { isConfigured: true } },
+    );
+    const state = store.getState();
+    expect(state.userSelections).toMatchObject({ properties: [dunmere], authors: [102], notificationObject: {} });
+    expect(state.globalSettings.fontSize).toBe(3);
+    expect(state.appState.isConfigured).toBe(true);
+    expect(crashLog.lines).toEqual([LOST]);
+
+    // the next write stores the sound lists
+    store.dispatch(updateScreensState({ scrollMyFeed: 5 }));
+    await persistor.flush();
+    const written = JSON.parse(storage.items.get(PERSIST_STORAGE_KEY) as string) as Record<string, string>;
+    expect(JSON.parse(written.userSelections)).toMatchObject({ properties: [dunmere], authors: [102] });
+  });
+
+  it('migrates a legacy alert entry that a dropped entry stood before', async () => {
+    const { store } = await restore({ ...sound, notifications: [null, { channels: ['dunmere'] }], notificationObject: {} });
+    store.dispatch(addAuthorsUserSelection(5));
+    expect(store.getState().userSelections).toMatchObject({ notifications: [], notificationObject: { dunmere: ['breaking-news'] } });
+  });
+});
