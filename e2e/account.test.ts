@@ -301,6 +301,11 @@ describe('text size and debug menu', () => {
     await page.getByTestId('debug-enableTestAds').getByRole('button', { name: 'Off' }).click();
     await page.getByTestId('debug-enableTestAds').getByRole('button', { name: 'On' }).waitFor();
     await page.getByRole('button', { name: 'Staging' }).click();
+    // the store writes a moment after the tap: a reload within that moment would test the reload, not the switch
+    await page.waitForFunction(() => {
+      const raw = localStorage.getItem('persist:dunmere-root');
+      return Boolean(raw) && JSON.parse(JSON.parse(raw as string).globalSettings).configEnvironment === 'staging';
+    });
     await page.reload();
     const settings = await page.evaluate(() => {
       const raw = localStorage.getItem('persist:dunmere-root');
