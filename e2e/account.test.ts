@@ -44,16 +44,25 @@ async function secureValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => (window as any).__secureStore.getItem(k), key);
 }
 
-/** Clicks `control` and signs in on the page that opens; resolves once that page has closed. */
-async function signInOnPopup(page: Page, control: string, fields: { email: string; password: string }, submit: string) {
+/** Clicks `control`; resolves with the sign-in page that opens. */
+async function openPopup(page: Page, control: string): Promise<Page> {
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: control, exact: true }).click();
-  const popup = await popupOpened;
+  return popupOpened;
+}
+
+/** Signs in on an open sign-in page; resolves once that page has closed. */
+async function submitOnPopup(popup: Page, fields: { email: string; password: string }, submit: string) {
   await popup.getByLabel('E-mail').fill(fields.email);
   await popup.getByLabel('Password').fill(fields.password);
   const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name: submit }).click();
   await closed;
+}
+
+/** Clicks `control` and signs in on the page that opens; resolves once that page has closed. */
+async function signInOnPopup(page: Page, control: string, fields: { email: string; password: string }, submit: string) {
+  await submitOnPopup(await openPopup(page, control), fields, submit);
 }
 
 /** No token, key or e-mail address in any log line or journal entry. */
@@ -157,20 +166,31 @@ describe('hosted-page sign-in', () => {
     await context.close();
   });
 
+  it('ends signed in when a second tab of the app starts while the sign-in page is open', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    await openSettings(page);
+    const popup = await openPopup(page, 'Sign In now');
+    await popup.getByLabel('E-mail').waitFor();
+
+    const second = await context.newPage();
+    await second.goto(stack.appUrl);
+    await tab(second, 'Sign In');
+
+    await submitOnPopup(popup, ADA, 'Sign In');
+    await tab(page, 'My Account');
+    await page.getByText(ADA.email).waitFor();
+    assert.match(String(await secureValue(page, 'lrToken')), /^tok-u-reader-1-/);
+    await context.close();
+  });
+
   it('closes the sign-in popup and keeps no token when the app window was reloaded during the sign-in', async () => {
     const { page, context } = await openApp(stack, { state: configuredReader });
     const returned = redirectTokens(context);
     await openSettings(page);
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Sign In now', exact: true }).click();
-    const popup = await popupOpened;
+    const popup = await openPopup(page, 'Sign In now');
     await page.reload();
     await tab(page, 'Sign In');
-    await popup.getByLabel('E-mail').fill(ADA.email);
-    await popup.getByLabel('Password').fill(ADA.password);
-    const closed = popup.waitForEvent('close');
-    await popup.getByRole('button', { name: 'Sign In' }).click();
-    await closed;
+    await submitOnPopup(popup, ADA, 'Sign In');
 
     const [token] = returned;
     assert.match(String(token), /^tok-u-reader-1-/);
@@ -201,9 +221,7 @@ describe('hosted-page sign-in', () => {
     const { page, context } = await openApp(stack, { state: configuredReader });
     // a sign-in left unfinished behind: the app window reloaded while its popup was open
     await openSettings(page);
-    const popupOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Sign In now', exact: true }).click();
-    const popup = await popupOpened;
+    const popup = await openPopup(page, 'Sign In now');
     await page.reload();
     await tab(page, 'Sign In');
     await popup.close();
@@ -283,6 +301,11 @@ describe('text size and debug menu', () => {
     await page.getByTestId('debug-enableTestAds').getByRole('button', { name: 'Off' }).click();
     await page.getByTestId('debug-enableTestAds').getByRole('button', { name: 'On' }).waitFor();
     await page.getByRole('button', { name: 'Staging' }).click();
+    // the store writes a moment after the tap: a reload within that moment would test the reload, not the switch
+    await page.waitForFunction(() => {
+      const raw = localStorage.getItem('persist:dunmere-root');
+      return Boolean(raw) && JSON.parse(JSON.parse(raw as string).globalSettings).configEnvironment === 'staging';
+    });
     await page.reload();
     const settings = await page.evaluate(() => {
       const raw = localStorage.getItem('persist:dunmere-root');

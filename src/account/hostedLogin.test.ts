@@ -140,6 +140,8 @@ describe('redirects', () => {
     const IGNORED = 'Login redirect ignored: no sign-in was started here.';
     const first = `${FAKE_REDIRECT_ADDRESS}?token=tok-1`;
     const other = `${FAKE_REDIRECT_ADDRESS}?token=tok-2`;
+    const SECONDS_LATE = 5000;
+    const failure = new Error('no browser');
     let now = 1_000_000;
     let clock: jest.SpyInstance;
     beforeEach(() => {
@@ -147,19 +149,28 @@ describe('redirects', () => {
     });
     afterEach(() => clock.mockRestore());
 
-    it.each<[string, AuthSessionResult, string[], [number, string][], string[], string[]]>([
+    it.each<[string, AuthSessionResult | Error, string[], [number, string][], string[], string[]]>([
       // how the flow ends, links while it is open, links [ms after it ended, address], tokens taken, crash-log lines
       ['before the flow settles', { type: 'dismiss' }, [first], [], ['tok-1'], []],
       ['just after it settled as a dismissal', { type: 'dismiss' }, [], [[40, first]], ['tok-1'], []],
       ['at the end of the window', { type: 'dismiss' }, [], [[LATE_REDIRECT_MS, first]], ['tok-1'], []],
       ['after the window', { type: 'dismiss' }, [], [[LATE_REDIRECT_MS + 1, first]], [], [IGNORED]],
+      ['seconds after a dismissal', { type: 'dismiss' }, [], [[SECONDS_LATE, first]], [], [IGNORED]],
+      ['just after a cancel', { type: 'cancel' }, [], [[40, first]], [], [IGNORED]],
+      ['seconds after a cancel', { type: 'cancel' }, [], [[SECONDS_LATE, first]], [], [IGNORED]],
+      ['just after a locked browser', { type: 'locked' }, [], [[40, first]], [], [IGNORED]],
+      ['just after a failure to open', failure, [], [[40, first]], [], [IGNORED]],
+      ['seconds after a failure to open', failure, [], [[SECONDS_LATE, first]], [], [IGNORED]],
+      ['after a result without a token', { type: 'success', url: `${FAKE_REDIRECT_ADDRESS}?error=denied` }, [], [[40, first]], [], [IGNORED]],
+      ['seconds after a result without a token', { type: 'success', url: FAKE_REDIRECT_ADDRESS }, [], [[SECONDS_LATE, first]], [], [IGNORED]],
       ['as the result, then as a link', { type: 'success', url: first }, [], [[10, first]], ['tok-1'], []],
       ['as a link, then as the result', { type: 'success', url: first }, [first], [], ['tok-1'], []],
+      ['after the result carried another one', { type: 'success', url: first }, [], [[10, other]], ['tok-1'], [IGNORED]],
       ['twice as a link', { type: 'dismiss' }, [first], [[10, first]], ['tok-1'], []],
       ['after another one was taken', { type: 'dismiss' }, [first], [[10, other]], ['tok-1'], [IGNORED]],
-    ])('takes a redirect that comes %s', async (_label, result, whileOpen, later, taken, lines) => {
+    ])('takes a redirect that comes %s', async (_label, outcome, whileOpen, later, taken, lines) => {
       let settle!: () => void;
-      fakeAuthSession.next = new Promise((resolve) => (settle = () => resolve(result)));
+      fakeAuthSession.next = new Promise((resolve, reject) => (settle = () => (outcome instanceof Error ? reject(outcome) : resolve(outcome))));
       const login = createHostedLogin();
       const flow = login.openWebBrowser('sign-in', 'Settings');
       await flush();
@@ -173,6 +184,21 @@ describe('redirects', () => {
       }
       expect(readAllProfilesByToken.mock.calls.map((c) => c[0])).toEqual(taken);
       expect(crashLog.lines).toEqual(lines);
+    });
+
+    it('keeps waiting for the open page when a second tap fails to open another', async () => {
+      let settle!: () => void;
+      fakeAuthSession.next = new Promise((resolve) => (settle = () => resolve({ type: 'dismiss' })));
+      const login = createHostedLogin();
+      const flow = login.openWebBrowser('sign-in', 'Settings');
+      await flush();
+      fakeAuthSession.next = Promise.reject(new Error('A browser is already open'));
+      await login.openWebBrowser('sign-in', 'Settings');
+      now += SECONDS_LATE;
+      login.handleIncomingUrl({ url: first });
+      settle();
+      await flow;
+      expect(readAllProfilesByToken.mock.calls.map((c) => c[0])).toEqual(['tok-1']);
     });
   });
 

@@ -78,23 +78,29 @@ export interface HostedLogin {
 }
 
 /**
- * How long after its browser flow has ended the redirect of a sign-in started
- * here still counts: the flow can settle (as a dismissal, say) before the same
- * redirect arrives as an incoming link.
+ * How long after its browser flow settled as a dismissal the redirect of a
+ * sign-in started here still counts: Android settles the flow that way just
+ * before the same redirect arrives as an incoming link. A moment, not longer,
+ * so no other app's link signs the reader in after the page was left.
  */
-export const LATE_REDIRECT_MS = 2 * 60 * 1000;
+export const LATE_REDIRECT_MS = 3000;
 
 /**
  * The sign-in of one account block. A redirect counts only for a sign-in this
  * block started (while its flow is open, or up to LATE_REDIRECT_MS after it
- * ended), only at the exact redirect address, and only once: an address
- * delivered some other way (a link opened by someone else) is ignored, and a
- * redirect already taken that arrives again on the other path is dropped
- * without a word.
+ * settled as a dismissal; never after a cancel, a failure or a result that
+ * came back to the redirect address), only at the exact redirect address, and
+ * only once: an address delivered some other way (a link opened by someone
+ * else) is ignored, and a redirect already taken that arrives again on the
+ * other path is dropped without a word.
  */
 export function createHostedLogin(): HostedLogin {
-  // null: no sign-in of this block waits for a redirect; else until when it does
-  let waitingUntil: number | null = null;
+  // a sign-in of this block still waits for its redirect
+  let awaiting = false;
+  // flows of this block whose browser is still open (a second tap may fail while one is)
+  let openFlows = 0;
+  // after the last flow settled as a dismissal: until when its redirect may come
+  let lateUntil = 0;
   let taken: string | null = null;
 
   const login: HostedLogin = {
@@ -112,14 +118,25 @@ export function createHostedLogin(): HostedLogin {
       }
       const redirect = inAppBrowser.redirectAddress();
       const address = hostedPageAddress(createPropertyUrl(config().loginradius.webLoginUrl), page, redirect);
-      waitingUntil = Infinity;
+      awaiting = true;
+      openFlows += 1;
+      let dismissed = false;
       try {
         const result = await inAppBrowser.openAuthSession(address, redirect);
-        if (result.type === 'success') login.getTokenFromRedirect(result.url);
+        if (result.type === 'success') {
+          login.getTokenFromRedirect(result.url);
+          // the page came back: whatever it carried, no other redirect belongs to it
+          awaiting = false;
+        }
+        dismissed = result.type === 'dismiss';
       } catch (error) {
         crashLog.recordError(error, 'Sign-in page failed');
       } finally {
-        if (waitingUntil !== null) waitingUntil = Date.now() + LATE_REDIRECT_MS;
+        openFlows -= 1;
+        if (openFlows === 0) {
+          lateUntil = dismissed ? Date.now() + LATE_REDIRECT_MS : 0;
+          if (!dismissed) awaiting = false;
+        }
       }
     },
     handleIncomingUrl(event) {
@@ -129,12 +146,12 @@ export function createHostedLogin(): HostedLogin {
     getTokenFromRedirect(address) {
       const token = redirectToken(address, inAppBrowser.redirectAddress());
       if (token === null || address === taken) return;
-      if (waitingUntil === null || Date.now() > waitingUntil) {
-        waitingUntil = null;
+      if (!awaiting || (openFlows === 0 && Date.now() > lateUntil)) {
+        awaiting = false;
         crashLog.log('Login redirect ignored: no sign-in was started here.');
         return;
       }
-      waitingUntil = null;
+      awaiting = false;
       taken = address;
       void saveToken(token);
       const { baseUrl, key } = config().loginradius;

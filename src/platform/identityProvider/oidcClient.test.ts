@@ -119,6 +119,10 @@ describe('credentials', () => {
     ['several audiences issued to the client', { aud: ['api', CLIENT], azp: CLIENT }, null],
     ['several audiences issued to another party', { aud: [CLIENT, 'client-2'], azp: 'client-2' }, 'wrong authorized party'],
     ['several audiences and no authorized party', { aud: ['api', CLIENT] }, 'wrong authorized party'],
+    ['one audience issued to the client', { aud: CLIENT, azp: CLIENT }, null],
+    ['one audience issued to another party', { aud: CLIENT, azp: 'client-2' }, 'wrong authorized party'],
+    ['an audience list of the client alone, issued to another party', { aud: [CLIENT], azp: 'client-2' }, 'wrong authorized party'],
+    ['an authorized party that is not text', { azp: 42 }, 'wrong authorized party'],
     ['an expired token', { exp: NOW }, 'expired'],
     ['another nonce', { nonce: 'nonce-2' }, 'wrong nonce'],
   ])('checks %s', (_label, claims, problem) => {

@@ -52,15 +52,17 @@ const trimSlash = (text: string) => text.replace(/\/+$/, '');
 
 /**
  * Why the claims cannot be trusted, or null when they pass. The issuer must be
- * the expected one character for character; a token meant for several
- * audiences must name this client as the party it was issued to.
+ * the expected one character for character; a token that names the party it
+ * was issued to must name this client, and one meant for several audiences
+ * must name it.
  */
 export function idTokenProblem(claims: Claims | null, expected: IdTokenExpectation): string | null {
   if (!claims) return 'not a token';
   if (claims.iss !== expected.issuer) return 'wrong issuer';
   const audience = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
   if (!audience.includes(expected.clientId)) return 'wrong audience';
-  if (audience.length > 1 && claims.azp !== expected.clientId) return 'wrong authorized party';
+  // a present authorized party must be this client; several audiences need one
+  if ((audience.length > 1 || claims.azp !== undefined) && claims.azp !== expected.clientId) return 'wrong authorized party';
   if (expected.now !== undefined && (typeof claims.exp !== 'number' || claims.exp <= expected.now)) return 'expired';
   if (expected.nonce !== undefined && claims.nonce !== expected.nonce) return 'wrong nonce';
   return null;

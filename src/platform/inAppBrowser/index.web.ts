@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { postJournal } from '../journal';
-import { completeRedirectPage, forgetSignInFlows, WAITING_MARK } from './redirectPage';
+import { completeRedirectPage, forgetSignInLeftovers, markSignInFlow, unmarkSignInFlow, WAITING_MARK } from './redirectPage';
 import type { InAppBrowser } from './types';
 import { isWebAddress, REDIRECT_PATH } from './webAddress';
 
@@ -33,11 +33,15 @@ export const inAppBrowser: InAppBrowser = {
     postJournal({ source: 'inAppBrowser', kind: 'authSession', data: { url: url.split(/[?#]/, 1)[0] } });
     const marked = window as unknown as Record<typeof WAITING_MARK, string | undefined>;
     marked[WAITING_MARK] = redirectAddress;
+    let stamp: string | null = null;
     try {
+      // so that another tab starting meanwhile leaves this flow's keys alone
+      stamp = markSignInFlow(window.localStorage, Date.now());
       const result = await WebBrowser.openAuthSessionAsync(url, redirectAddress);
       return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type === 'dismiss' ? 'dismiss' : 'cancel' };
     } finally {
       delete marked[WAITING_MARK];
+      if (stamp !== null) unmarkSignInFlow(window.localStorage, stamp);
     }
   },
   dismissAuthSession() {
@@ -50,9 +54,10 @@ export const inAppBrowser: InAppBrowser = {
     if (typeof window === 'undefined') return false;
     const outcome = completeRedirectPage(window);
     if (outcome === 'handed-over' || outcome === 'closed') return true;
-    // the app starts in this window: no sign-in of its own can be waiting yet
+    // the app starts in this window: no sign-in of its own waits yet, but one
+    // of another tab may
     try {
-      forgetSignInFlows(window.localStorage);
+      forgetSignInLeftovers(window.localStorage, Date.now());
     } catch {
       // no storage, nothing left behind
     }

@@ -1,4 +1,13 @@
-import { completeRedirectPage, forgetSignInFlows, WAITING_MARK, type RedirectWindow } from './redirectPage';
+import {
+  completeRedirectPage,
+  FLOW_STARTED_KEY,
+  forgetSignInLeftovers,
+  markSignInFlow,
+  SIGN_IN_FLOW_LIFETIME_MS,
+  unmarkSignInFlow,
+  WAITING_MARK,
+  type RedirectWindow,
+} from './redirectPage';
 
 const ORIGIN = 'http://127.0.0.1:8081';
 const RETURNED = `${ORIGIN}/redirect?token=tok-secret-1`;
@@ -13,6 +22,7 @@ function storageOf(entries: Record<string, string>) {
     },
     key: (i: number) => [...items.keys()][i] ?? null,
     getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
     removeItem: (key: string) => void items.delete(key),
   };
 }
@@ -114,15 +124,48 @@ describe('the sign-in redirect page', () => {
   });
 });
 
-it('forgets every earlier sign-in flow at the start, and nothing else', () => {
-  const storage = storageOf({
+describe('what sign-ins leave in storage, at the app\'s start', () => {
+  const NOW = 1_700_000_000_000;
+  const HANDLE_ENTRIES = {
     ExpoWebBrowserRedirectHandle: HANDLE,
     [`ExpoWebBrowser_RedirectUrl_${HANDLE}`]: '127.0.0.1:8081/redirect',
+  };
+  const OTHERS = { 'persist:dunmere-root': '{}', 'analytics-device-id': '42' };
+  const LEFT_BEHIND = {
     [`ExpoWebBrowser_OriginUrl_${HANDLE}`]: RETURNED,
-    'ExpoWebBrowser_OriginUrl_older': `${ORIGIN}/redirect?token=tok-older`,
-    'persist:dunmere-root': '{}',
-    'analytics-device-id': '42',
+    ExpoWebBrowser_OriginUrl_older: `${ORIGIN}/redirect?token=tok-older`,
+    ExpoWebBrowser_RedirectUrl_older: '127.0.0.1:8081/redirect',
+  };
+
+  it.each<[string, string | null, Record<string, string>, string[]]>([
+    // the latest flow's start note, what else is stored, the keys that stay
+    ['a flow in progress (another tab\'s popup is open)', String(NOW - 60_000), HANDLE_ENTRIES, [...Object.keys(HANDLE_ENTRIES), FLOW_STARTED_KEY]],
+    ['a flow just started, before the library keeps its handle', String(NOW - 5), {}, [FLOW_STARTED_KEY]],
+    ['a flow older than one can live', String(NOW - SIGN_IN_FLOW_LIFETIME_MS), HANDLE_ENTRIES, []],
+    ['library keys with no start noted', null, HANDLE_ENTRIES, []],
+    ['a start note that is not a time', 'soon', HANDLE_ENTRIES, []],
+  ])('%s', (_label, started, stored, kept) => {
+    const storage = storageOf({
+      ...LEFT_BEHIND,
+      ...stored,
+      ...(started === null ? {} : { [FLOW_STARTED_KEY]: started }),
+      ...OTHERS,
+    });
+    forgetSignInLeftovers(storage, NOW);
+    expect([...storage.items.keys()].sort()).toEqual([...kept, ...Object.keys(OTHERS)].sort());
+    expect([...storage.items.values()].join('\n')).not.toContain('tok-');
   });
-  forgetSignInFlows(storage);
-  expect([...storage.items.keys()]).toEqual(['persist:dunmere-root', 'analytics-device-id']);
+
+  it('notes a flow until it ends, and leaves the note of a later flow of another tab', () => {
+    const storage = storageOf({});
+    const first = markSignInFlow(storage, NOW);
+    expect(storage.getItem(FLOW_STARTED_KEY)).toBe(String(NOW));
+    unmarkSignInFlow(storage, first);
+    expect(storage.getItem(FLOW_STARTED_KEY)).toBeNull();
+
+    const older = markSignInFlow(storage, NOW);
+    markSignInFlow(storage, NOW + 1000);
+    unmarkSignInFlow(storage, older);
+    expect(storage.getItem(FLOW_STARTED_KEY)).toBe(String(NOW + 1000));
+  });
 });

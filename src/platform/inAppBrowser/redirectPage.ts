@@ -1,11 +1,22 @@
 import { REDIRECT_PATH } from './webAddress';
 
-// What the browser library keeps in localStorage for a web sign-in: the flow's
-// handle, the redirect address it waits for, and (from its own completion,
-// which this app does not use) the returned address, token or code and all.
+// What the browser library keeps in localStorage for a web sign-in (the
+// hosted pages' and the OpenID Connect one alike): the handle of the one flow
+// in progress, the redirect address each flow waits for, and (from its own
+// completion, which this app does not use) the returned address, token or code
+// and all.
 const HANDLE_KEY = 'ExpoWebBrowserRedirectHandle';
 const RETURNED_ADDRESS_PREFIX = 'ExpoWebBrowser_OriginUrl_';
 const REDIRECT_ADDRESS_PREFIX = 'ExpoWebBrowser_RedirectUrl_';
+
+/** When the latest web sign-in started, in ms: the library's keys carry no time of their own. */
+export const FLOW_STARTED_KEY = 'signInFlowStartedAt';
+
+/**
+ * The longest a sign-in page can stay open and still come back: a reader may
+ * register, or look up a password, on the way. Older flows are leftovers.
+ */
+export const SIGN_IN_FLOW_LIFETIME_MS = 60 * 60 * 1000;
 
 /**
  * Set on the app's window while one of its sign-ins waits for its popup, to the
@@ -56,11 +67,50 @@ export function forgetReturnedAddresses(storage: KeyStore): void {
   removeKeys(storage, (key) => key.startsWith(RETURNED_ADDRESS_PREFIX));
 }
 
-/** Removes everything earlier sign-ins left in storage; for the app's start, when none can be waiting. */
-export function forgetSignInFlows(storage: KeyStore): void {
+/** Notes that a sign-in starts now; returns the note, for `unmarkSignInFlow`. */
+export function markSignInFlow(storage: Pick<Storage, 'setItem'>, now: number): string {
+  const stamp = String(now);
+  try {
+    storage.setItem(FLOW_STARTED_KEY, stamp);
+  } catch {
+    // without storage the library keeps no flow either
+  }
+  return stamp;
+}
+
+/** Removes the note of a sign-in that has ended, unless a later one (of another tab) replaced it. */
+export function unmarkSignInFlow(storage: KeyStore, stamp: string): void {
+  try {
+    if (storage.getItem(FLOW_STARTED_KEY) === stamp) storage.removeItem(FLOW_STARTED_KEY);
+  } catch {
+    // nothing to remove
+  }
+}
+
+/**
+ * For the app's start: removes every returned address (it can carry a token),
+ * and what sign-ins that can no longer come back left behind. The flow in
+ * progress, which may be another tab's with its popup open, keeps its handle
+ * and redirect address.
+ */
+export function forgetSignInLeftovers(storage: KeyStore, now: number): void {
+  let handle: string | null = null;
+  let started = NaN;
+  try {
+    handle = storage.getItem(HANDLE_KEY);
+    started = Number(storage.getItem(FLOW_STARTED_KEY) ?? NaN);
+  } catch {
+    // storage that cannot be read holds nothing of ours
+  }
+  const recent = Number.isFinite(started) && Math.abs(now - started) < SIGN_IN_FLOW_LIFETIME_MS;
+  const inProgress = recent && handle !== null ? `${REDIRECT_ADDRESS_PREFIX}${handle}` : null;
   removeKeys(
     storage,
-    (key) => key === HANDLE_KEY || key.startsWith(RETURNED_ADDRESS_PREFIX) || key.startsWith(REDIRECT_ADDRESS_PREFIX),
+    (key) =>
+      key.startsWith(RETURNED_ADDRESS_PREFIX) ||
+      (key.startsWith(REDIRECT_ADDRESS_PREFIX) && key !== inProgress) ||
+      (key === HANDLE_KEY && inProgress === null) ||
+      (key === FLOW_STARTED_KEY && !recent),
   );
 }
 
