@@ -43,6 +43,23 @@ const TOP_LIST = [
   item('odd-title-null', null, { excerpt: null }),
 ];
 
+// A wire story whose nested texts come as records, lists and numbers, at the end of the same list.
+const NESTED_TITLE = 'Quay works reach the old warehouses';
+const LEAD_URL = 'https://media.dunmere.example/wp-content/uploads/2026/03/story-fields-lead.jpg';
+const BODY_URL = 'https://media.dunmere.example/wp-content/uploads/2026/03/story-fields-body.jpg';
+TOP_LIST.push(
+  item('odd-nested', NESTED_TITLE, {
+    featured_media: { image: { url: LEAD_URL, caption: { text: 'The quay at noon.' }, credit: { name: 'Ines Harwood' }, distributor: 'Dunmere' } },
+    content_elements: [
+      { _id: 'n1', type: 'text', paragraph: 'wrap', content: 'The body of odd-nested.' },
+      { _id: 'n2', type: 'image', url: BODY_URL, width: 1200, height: 800, caption: { text: 'Hidden' }, credit: 'Ines Harwood', distributor: ['Wire'] },
+      { _id: 'n3', type: 'image', url: BODY_URL, width: 1200, height: 800, caption: 'The old warehouses.', credit: { name: 'Ines' }, distributor: 7 },
+      { _id: 'n4', type: 'text', paragraph: 'wrap', content: 'The last paragraph of odd-nested.' },
+    ],
+    metadata: { cv_qwire_id: ['q-1'], ft_author_name: [{ name: 'Wire Desk' }, 'Ana Ruiz', ['Riley', 'Devon']] },
+  }),
+);
+
 const fixturesDir = mkdtempSync(join(tmpdir(), 'story-fields-'));
 mkdirSync(join(fixturesDir, 'lists'));
 writeFileSync(join(fixturesDir, 'lists', `${LIST}.json`), JSON.stringify(TOP_LIST));
@@ -77,6 +94,37 @@ describe('story fields of the wrong type', () => {
       shown = await texts(page);
       assert.ok(!shown.includes(FAILED), 'the story is drawn');
       assert.ok(!shown.includes('[object Object]'));
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a story whose captions, credits, agencies and wire authors are not text draws without them, and so does its image screen', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      await page.getByRole('tab', { name: 'Top Stories', exact: true }).click();
+      const section = page.getByTestId('home-section-list');
+      await section.getByText(READABLE[0], { exact: true }).first().waitFor({ timeout: 20000 });
+      const row = section.getByText(NESTED_TITLE, { exact: true }).first();
+      while (!(await row.isVisible())) await page.mouse.wheel(0, 600);
+      await row.click();
+
+      const story = storyOnTop(page);
+      await story.getByText('The last paragraph of odd-nested.').waitFor();
+      await story.getByText('The old warehouses.').waitFor();
+      assert.equal(await story.getByTestId('story-authors').innerText(), 'Ana Ruiz\u00a0|\u00a0Maren Holloway');
+      let shown = await texts(page);
+      assert.ok(!shown.includes(FAILED), 'the story is drawn');
+      for (const odd of ['[object Object]', 'Hidden', 'Photo by', '/Wire', '/7', 'Riley']) assert.ok(!shown.includes(odd), odd);
+
+      await story.getByTestId('story-featured-image').click();
+      const image = page.getByTestId('image-screen').locator('visible=true');
+      await image.getByTestId('image-credit').or(page.getByText(FAILED)).first().waitFor();
+      shown = await texts(page);
+      assert.ok(!shown.includes(FAILED), 'the image screen is drawn');
+      assert.ok(!shown.includes('[object Object]'));
+      assert.equal(await image.getByTestId('image-caption').innerText(), '');
+      assert.equal(await image.getByTestId('image-credit').innerText(), '/Dunmere');
     } finally {
       await context.close();
     }

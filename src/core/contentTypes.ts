@@ -1,6 +1,6 @@
 // The content-services API's item and the app's story record, as data shapes only.
 
-/** One element of a story body; which fields it carries depends on `type`. */
+/** One element of a story body; which fields it carries depends on `type`. As the body hands it on, the texts its views draw are text or absent. */
 export interface ContentElement {
   _id?: string;
   /** "text", "raw_html", "video", "image", "iframe" or "oembed"; others are dropped when drawn. */
@@ -104,7 +104,8 @@ export interface ContentItem {
 
 /**
  * The app's story, built once from a ContentItem and never changed. Every one of
- * its 23 fields is present; "absent" values are undefined.
+ * its 23 fields is present; "absent" values are undefined. The texts that screens
+ * draw, nested ones included, are text or absent.
  */
 export interface StoryRecord {
   id: string;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { store } from '../core/state';
-import type { FeaturedImage, StoryRecord } from '../feeds/storyRecord';
+import { toStoryRecord, type ContentItem, type FeaturedImage, type StoryRecord } from '../feeds/storyRecord';
 import { SingleStoryImageScreen } from './SingleStoryImageScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -42,4 +42,12 @@ it('shows the caption and credit lines without an image', async () => {
   expect(screen.getByTestId('image-caption')).toHaveTextContent('No picture');
   expect(screen.getByTestId('image-credit')).toHaveTextContent('Photo by Ann');
   expect(screen.getByRole('header').props.children).toBe('Wexbury');
+});
+
+it('draws a lead image whose caption, credit and agency came as other than text without them', async () => {
+  const image = { url: 'https://img.example/a.jpg', caption: { text: 'The harbour' }, credit: ['Ann'], distributor: 7 };
+  const single = toStoryRecord({ _id: 's1', publisher_name: 'Wexbury', featured_media: { image } } as unknown as ContentItem, null);
+  await draw(single.image);
+  expect(screen.getByTestId('image-caption')).toHaveTextContent('', { exact: true });
+  expect(screen.getByTestId('image-credit')).toHaveTextContent('', { exact: true });
 });

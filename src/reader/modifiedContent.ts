@@ -26,8 +26,8 @@ export function modifiedContent(elements: unknown): ContentElement[] {
   const out: ContentElement[] = [];
   let pending = '';
   for (const element of contentElementsOf(elements)) {
-    // a piece whose text is not text adds none
-    const content = typeof element.content === 'string' ? element.content : '';
+    // a piece without text adds none
+    const content = element.content ?? '';
     if (element.type === 'text') {
       switch (element.paragraph) {
         case 'wrap':
