@@ -416,3 +416,13 @@ it.each([
   await draw({ single: story({ content }), property: 'Wexbury', origin: 'feed' });
   expect(drawnPlayers.at(-1)).toMatchObject({ player: 'jwplayer', props: { video_player_url: library, is_monetized: true } });
 });
+
+it('gives its recommendation page the reader\'s id before the unit is drawn with it', async () => {
+  const { recommendationCalls, unitsDrawnBeforeUserId } = jest.requireMock('../platform/recommendationUnits') as typeof import('../platform/recommendationUnits/fake');
+  const taboola = { keys: { dunmere: { android: { story: { enabled: true }, userType: { anonymous: { enabled: true } } } } } };
+  store.dispatch(updateAppConfig({ ...doc, pages: { ...doc.pages, taboola } } as never));
+  recommendationCalls.length = 0;
+  await draw({ single: story(), origin: 'feed' });
+  expect(recommendationCalls.filter((c) => c.startsWith('unit '))).toEqual([expect.stringMatching(/^unit page-\d+ Below Article Thumbnails$/)]);
+  expect(unitsDrawnBeforeUserId()).toEqual([]);
+});
