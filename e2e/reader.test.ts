@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { HOSTILE_MARKER, LONE_SURROGATE_LINK_PATH, READER_STORY_IDS } from '../server/fixtures/readerStories';
-import { configuredReader, openApp, openByNotification, storyOnTop, suiteStack, takeOutsideRequests, waitForJournal } from './harness';
+import { configuredReader, nextFrames, openApp, openByNotification, storyOnTop, suiteStack, takeOutsideRequests, waitForJournal, type JournalEntry } from './harness';
 
 /** Waits until every signed image inside `scope` has loaded; returns their addresses. */
 async function loadedSignedImages(page: Page, selector: string, atLeast: number): Promise<string[]> {
@@ -269,6 +269,81 @@ describe('story reader', () => {
       assert.deepEqual(articlePages, opened);
       const removed = entries.filter((e) => e.kind === 'removePage').map((e) => e.data.pageId);
       assert.deepEqual(removed.filter((id) => articlePages.includes(id)), opened);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('counts a story left as soon as its screen exists, and leaving it names that story', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    try {
+      const cards = page.locator('[data-testid="feed-card-0-0"] [data-testid^="card-story-"]');
+      await cards.nth(1).waitFor();
+      const [first, second] = await Promise.all([0, 1].map(async (i) => (await cards.nth(i).getAttribute('data-testid'))!.replace('card-story-', '')));
+      assert.notEqual(first, second);
+      const stored = () =>
+        page.evaluate(() => {
+          const root = JSON.parse(localStorage.getItem('persist:dunmere-root') ?? '{}') as Record<string, string>;
+          const globalSettings = JSON.parse(root.globalSettings ?? '{}') as { readThisSession?: number };
+          const screensState = JSON.parse(root.screensState ?? '{}') as { currentStoryId?: string };
+          return { readThisSession: globalSettings.readThisSession, currentStoryId: screensState.currentStoryId };
+        });
+      const storedBecomes = async (expected: { readThisSession: number; currentStoryId: string }) => {
+        for (const until = Date.now() + 10000; Date.now() < until; await nextFrames(page)) {
+          if (JSON.stringify(await stored()) === JSON.stringify(expected)) return;
+        }
+        assert.deepEqual(await stored(), expected);
+      };
+      const leftStory = (id: string) => (e: JournalEntry) =>
+        e.source === 'analytics' && e.data?.name === 'page_scroll' && e.data?.attributes?.page_type === 'Story' && e.data?.attributes?.article_id === id;
+
+      // the first story is read for a moment and left
+      const story = storyOnTop(page);
+      await cards.nth(0).click();
+      await story.getByTestId('story-body').waitFor();
+      await story.getByTestId('header-back').click();
+      await story.waitFor({ state: 'hidden' });
+      await storedBecomes({ readThisSession: 1, currentStoryId: first });
+      await waitForJournal(stack, leftStory(first));
+      await stack.clearJournal();
+
+      // the second is left in the same task that draws its screen, before any frame of it
+      await page.evaluate(() => {
+        new MutationObserver((records, observer) => {
+          for (const node of records.flatMap((r) => [...r.addedNodes])) {
+            if (!(node instanceof Element)) continue;
+            const screen = node.matches('[data-testid="story-screen"]') ? node : node.querySelector('[data-testid="story-screen"]');
+            if (!screen) continue;
+            observer.disconnect();
+            (screen.querySelector('[data-testid="header-back"]') as HTMLElement).click();
+            return;
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await cards.nth(1).click();
+      await storedBecomes({ readThisSession: 2, currentStoryId: second });
+
+      const left = await waitForJournal(stack, leftStory(second));
+      assert.equal(left.data.attributes.percentage_of_page_viewed, 0);
+      await waitForJournal(
+        stack,
+        (e) => e.source === 'stand-in' && e.data?.call === 'segmentation' && e.data?.body?.events?.[0]?.view_id === second,
+      );
+      // entering the story and leaving it: both completions are of the story that closed, read to 0 %
+      const completions = async () =>
+        (await stack.journal()).filter((e) => e.source === 'stand-in' && e.data?.call === 'event' && e.data?.body?.name === 'PageviewComplete');
+      for (const until = Date.now() + 10000; (await completions()).length < 2 && Date.now() < until; ) await nextFrames(page);
+      assert.deepEqual(
+        (await completions()).map((e) => [e.data.body.view_id, e.data.body.properties.aggregations.PageviewEngagement.completion]),
+        [
+          [second, 0],
+          [second, 0],
+        ],
+      );
+      // it closed before its first frame: the rest of its screen was never made
+      const pages = (await stack.journal()).filter((e) => e.source === 'recommendations' && e.kind === 'page' && e.data?.pageType === 'article');
+      assert.deepEqual(pages, []);
+      assert.equal(await page.getByTestId('story-screen').count(), 0);
     } finally {
       await context.close();
     }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { store, updateAppConfig, updateAppState, updateGlobalSettings } from '../core/state';
+import { store, updateAppConfig, updateAppState, updateGlobalSettings, updateScreensState } from '../core/state';
 import type { StoryRecord } from '../feeds/storyRecord';
 import { recordedAnalytics } from '../platform/analytics/fake';
 import { crashLog } from '../platform/crashLog/fake';
@@ -415,4 +415,56 @@ it.each([
   const content = [{ type: 'video', _id: 'v1', origin_cms: 'jwplayer', origin_id: 'jw1', monetize: true }];
   await draw({ single: story({ content }), property: 'Wexbury', origin: 'feed' });
   expect(drawnPlayers.at(-1)).toMatchObject({ player: 'jwplayer', props: { video_player_url: library, is_monetized: true } });
+});
+
+it('gives its recommendation page the reader\'s id before the unit is drawn with it', async () => {
+  const { recommendationCalls, unitsDrawnBeforeUserId } = jest.requireMock('../platform/recommendationUnits') as typeof import('../platform/recommendationUnits/fake');
+  const taboola = { keys: { dunmere: { android: { story: { enabled: true }, userType: { anonymous: { enabled: true } } } } } };
+  store.dispatch(updateAppConfig({ ...doc, pages: { ...doc.pages, taboola } } as never));
+  recommendationCalls.length = 0;
+  await draw({ single: story(), origin: 'feed' });
+  expect(recommendationCalls.filter((c) => c.startsWith('unit '))).toEqual([expect.stringMatching(/^unit page-\d+ Below Article Thumbnails$/)]);
+  expect(unitsDrawnBeforeUserId()).toEqual([]);
+});
+
+/** Holds the screen while open; like the navigation container, it looks at the store in an effect after each change. */
+function Host({ open, onChange, children }: { open: boolean; onChange: (open: boolean) => void; children: React.ReactElement }) {
+  useEffect(() => onChange(open), [open, onChange]);
+  return open ? children : null;
+}
+
+describe('a story left at once', () => {
+  it.each([
+    ['before its first frame', false],
+    ['after its first frame', true],
+  ])('%s is counted and asks for its cohorts once, in time for the change of screens', async (_label, paintedFirst) => {
+    store.dispatch(updateScreensState({ currentStoryId: 'earlier', scrollSingleStory: 75 }));
+    store.dispatch(updateGlobalSettings({ readThisSession: 3 }));
+    const seen: { open: boolean; currentStoryId: string | null; scrollSingleStory: number; readThisSession: number }[] = [];
+    const onChange = (open: boolean) => {
+      const { screensState, globalSettings } = store.getState();
+      seen.push({ open, currentStoryId: screensState.currentStoryId, scrollSingleStory: screensState.scrollSingleStory, readThisSession: globalSettings.readThisSession });
+    };
+    const route = { key: 'story-1', name: 'Story', params: { single: story(), property: 'Wexbury', origin: 'feed' } };
+    const host = (open: boolean) => (
+      <Provider store={store}>
+        <Host open={open} onChange={onChange}>
+          <SingleStoryScreen navigation={navigationDouble() as never} route={route as never} />
+        </Host>
+      </Provider>
+    );
+    const view = render(host(true));
+    await act(async () => undefined);
+    if (paintedFirst) await firstFramePainted();
+    await act(async () => view.rerender(host(false)));
+    // anything still pending when it closed has had its chance to run twice
+    await firstFramePainted();
+    await act(async () => undefined);
+
+    expect(seen.at(-1)).toEqual({ open: false, currentStoryId: 's1', scrollSingleStory: 0, readThisSession: 4 });
+    expect(store.getState().globalSettings.readThisSession).toBe(4);
+    expect(segmentPageview).toHaveBeenCalledTimes(1);
+    expect(segmentPageview.mock.calls[0][0]).toMatchObject({ id: 's1' });
+    expect(screenViews()).toHaveLength(1);
+  });
 });

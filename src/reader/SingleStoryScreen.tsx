@@ -61,7 +61,7 @@ import { handleScroll } from './scrollDepth';
 import { rateExperience } from './storyRating';
 import { LINK_COLOUR } from './storyHtmlStyles';
 import { getFontSize, getLineHeight } from './textSize';
-import { useFirstFramePainted } from './useFirstFramePainted';
+import { useFirstFramePainted, useWorkAfterFirstFrame } from './useFirstFramePainted';
 import { createVisibilityTracker } from './visibilityTracker';
 
 export type { StoryRouteParams } from '../core/routes';
@@ -82,7 +82,9 @@ export function SingleStoryScreen({ navigation, route }: Props) {
   const isLoggedIn = useAppSelector((s) => s.appState.isLoggedIn);
 
   // The first frame holds the header, the lead, the title lines and the body's first screenful; the rest of
-  // the body with its players and slots, the sticky ad, the recommendation unit and the cohort request follow it.
+  // the body with its players and slots, the sticky ad, the recommendation unit, the count steps and the cohort
+  // request follow it. A story left before that frame draws none of the rest; it is still counted and still
+  // asks for its cohorts.
   const painted = useFirstFramePainted();
 
   // The normalised body; the open steps below report an empty one.
@@ -131,29 +133,35 @@ export function SingleStoryScreen({ navigation, route }: Props) {
     }
   }, [story, elements, origin, property]);
 
-  // Count steps: after the open steps, and whenever the title or the sign-in state changes.
-  useEffect(() => {
-    if (!painted) return;
-    dispatch(updateScreensState({ scrollSingleStory: 0, currentStoryId: story.id }));
-    dispatch(updateGlobalSettings({ readThisSession: store.getState().globalSettings.readThisSession + 1 }));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- counted again only for a new title or sign-in state
-  }, [story.title, isLoggedIn, painted]);
+  // Count steps: after the open steps, and whenever the title or the sign-in state changes; a story left before
+  // its first frame is counted as it goes, so that leaving it names it with its own depth.
+  useWorkAfterFirstFrame(
+    painted,
+    () => {
+      dispatch(updateScreensState({ scrollSingleStory: 0, currentStoryId: story.id }));
+      dispatch(updateGlobalSettings({ readThisSession: store.getState().globalSettings.readThisSession + 1 }));
+    },
+    [story.title, isLoggedIn],
+  );
 
-  // Cohorts: once per screen, after the first frame; a story shown in place keeps the first one's.
-  useEffect(() => {
-    if (!painted) return;
-    let live = true;
-    const state = store.getState();
-    segmentPageview(story, state.globalSettings.mpid, state.appState)
-      .then((reply) => {
-        if (live) setCohorts(cohortsOf(reply) ?? []);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
-  }, [painted]);
+  // Cohorts: once per screen, after the first frame or as it goes before that; a story shown in place keeps the
+  // first one's. A reply that comes after the screen has gone is dropped.
+  useWorkAfterFirstFrame(
+    painted,
+    () => {
+      let live = true;
+      const state = store.getState();
+      segmentPageview(story, state.globalSettings.mpid, state.appState)
+        .then((reply) => {
+          if (live) setCohorts(cohortsOf(reply) ?? []);
+        })
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    },
+    [],
+  );
 
   const mpid = useAppSelector((s) => s.globalSettings.mpid);
   // made with the unit after the first frame; the page held before goes when the story's page changes and when

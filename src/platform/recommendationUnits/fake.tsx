@@ -3,6 +3,7 @@ import React from 'react';
 import { RecommendationUnitPlaceholder } from './RecommendationUnitPlaceholder';
 import type { RecommendationUnitProps, RecommendationUnits } from './types';
 
+/** Pages, user ids, units drawn and clicks, in the order they came. */
 export const recommendationCalls: string[] = [];
 export const recommendationFailure: { init?: Error } = {};
 /** Every unit drawn, in order. */
@@ -14,7 +15,10 @@ function FakeUnit(props: RecommendationUnitProps) {
   return (
     <RecommendationUnitPlaceholder
       {...props}
-      onDrawn={(p) => recommendationUnitsDrawn.push(p)}
+      onDrawn={(p) => {
+        recommendationUnitsDrawn.push(p);
+        recommendationCalls.push(`unit ${p.pageId} ${p.placement}`);
+      }}
       onClick={(p) => recommendationCalls.push(`click ${p.pageId} ${p.placement}`)}
     />
   );
@@ -41,6 +45,18 @@ export const recommendationUnits: RecommendationUnits = {
   },
   Unit: FakeUnit,
 };
+
+/** Units drawn before their page had a user id: "unit <page id> <placement>" entries. */
+export function unitsDrawnBeforeUserId(): string[] {
+  const withUserId = new Set<string>();
+  const early: string[] = [];
+  for (const call of recommendationCalls) {
+    const [kind, pageId] = call.split(' ');
+    if (kind === 'userId') withUserId.add(pageId);
+    if (kind === 'unit' && !withUserId.has(pageId)) early.push(call);
+  }
+  return early;
+}
 
 function Fails(): never {
   throw new Error('a sibling fails');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { recommendationCalls, thrownAwayDrawing } from './fake';
+import { recommendationCalls, recommendationUnits, thrownAwayDrawing, unitsDrawnBeforeUserId } from './fake';
 import { useRecommendationPage } from './useRecommendationPage';
 
 jest.mock('.', () => jest.requireActual('./fake'));
@@ -10,6 +10,12 @@ jest.mock('.', () => jest.requireActual('./fake'));
 function Holder({ url, userId }: { url: string; userId: string | null }) {
   const page = useRecommendationPage(url, 'other', userId);
   return <Text testID="page">{page?.id ?? 'none'}</Text>;
+}
+
+/** A part that draws its unit once its page is there. */
+function UnitHolder({ userId }: { userId: string | null }) {
+  const page = useRecommendationPage('https://a.example/', 'other', userId);
+  return page ? <recommendationUnits.Unit pageId={page.id} mode="m" placement="p" placementType="page middle" width={300} /> : null;
 }
 
 const shownPage = () => String(screen.getByTestId('page').props.children);
@@ -46,5 +52,14 @@ describe('useRecommendationPage', () => {
 
     view.unmount();
     expect(recommendationCalls.at(-1)).toBe(`remove ${second}`);
+  });
+
+  it('gives the page its user id before a unit is drawn with it', async () => {
+    render(<UnitHolder userId="7" />);
+    await act(async () => undefined);
+    const [made] = recommendationCalls;
+    const id = made.split(' ')[1];
+    expect(recommendationCalls).toEqual([made, `userId ${id} 7`, `unit ${id} p`]);
+    expect(unitsDrawnBeforeUserId()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { recommendationUnits } from '.';
 import type { RecommendationPage } from './types';
@@ -26,8 +26,9 @@ export function useRecommendationPage(
   }, [pageUrl, pageType, ready]);
   // the page made for an earlier address is already gone
   const page = held && held.pageUrl === pageUrl && held.pageType === pageType ? held.page : null;
-  // set again at every drawing; the layer passes on only a change
-  useEffect(() => {
+  // set again at every drawing; the layer passes on only a change. A layout effect: it runs before the units'
+  // own effects, so no unit is drawn with a page that has no user id yet
+  useLayoutEffect(() => {
     page?.setUserId(userId);
   });
   return page;
