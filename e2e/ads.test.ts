@@ -489,6 +489,12 @@ describe('ads and audience', () => {
         const turned = { width: window.height, height: window.width };
         await page.setViewportSize(turned);
         await inside(turned, 'turned while open');
+        // a window shorter than the panel: all of it is the panel's, and the text scrolls
+        const short = { width: turned.width, height: 160 };
+        await page.setViewportSize(short);
+        await inside(short, 'a window shorter than the panel');
+        const field = await page.getByTestId('ad-debug-panel').locator('textarea').evaluate((el) => [el.clientHeight, el.scrollHeight]);
+        assert.ok(field[0] < 200 && field[1] > field[0], `the text field is ${field[0]} high and holds ${field[1]}`);
         await page.getByText('Close Debug Menu').click();
         await page.getByTestId('ad-debug-panel').waitFor({ state: 'detached' });
       } finally {
