@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { AD_NETWORK_ID } from '../server/fixtures/config';
 import { LIST_COHORTS } from '../server/routes/audience';
@@ -372,7 +372,11 @@ describe('ads and audience', () => {
   it('the cross-network feed: touches and clicks on a slot\'s band and on the frame around its banner open the row\'s story; a touch on the banner is its click alone', async () => {
     const ACROSS_UNIT = `/${AD_NETWORK_ID}/${SITE}/across/index/`;
     const bannerClick = (e: JournalEntry) => e.source === 'ads' && e.kind === 'bannerEvent' && e.data?.event === 'click' && e.data?.unitId === ACROSS_UNIT;
-    const { page, context } = await openApp(stack, { state: configuredReader });
+    // the network fills no interstitial, so none comes over the feed among the stories opened here
+    const noInterstitials = async (context: BrowserContext) => {
+      await context.route('**/gampad/interstitial*', (route) => route.fulfill({ status: 503, body: 'no fill' }));
+    };
+    const { page, context } = await openApp(stack, { state: configuredReader, prepare: noInterstitials });
     try {
       await page.getByTestId('tab-Discover').click();
       const list = page.getByTestId('discover-feed-list');
@@ -390,16 +394,25 @@ describe('ads and audience', () => {
         return { band: { x: frame.x, y: frame.y, width: frame.width, height: box.y - frame.y }, box, banner };
       };
       type Parts = Awaited<ReturnType<typeof parts>>;
-      const opensStory = async (what: string, press: (p: Parts) => Promise<void>) => {
-        await press(await parts());
-        await page.waitForURL(/\/story/, { timeout: 5000 }).catch(() => assert.fail(`${what} opened no story`));
+      type Press = (x: number, y: number) => Promise<void>;
+      const tap: Press = (x, y) => page.touchscreen.tap(x, y);
+      const click: Press = (x, y) => page.mouse.click(x, y);
+      /** Presses the point once the slot itself is what stands there (the story screen gone, nothing over it). */
+      const pressOn = async (press: Press, at: (p: Parts) => [number, number]) => {
+        const [x, y] = at(await parts());
+        await page.waitForFunction(([el, px, py]) => el!.contains(document.elementFromPoint(px, py)), [await slot.elementHandle(), x, y] as const, {
+          timeout: 10000,
+        });
+        await press(x, y);
+      };
+      const opensStory = async (what: string, press: Press, at: (p: Parts) => [number, number]) => {
+        await pressOn(press, at);
+        await page.waitForURL(/\/story/, { timeout: 10000 }).catch(() => assert.fail(`${what} opened no story`));
         await page.getByTestId('story-screen').locator('visible=true').getByText(title).first().waitFor();
         await page.goBack();
         await page.waitForURL(/\/discover(\?|$)/);
       };
 
-      const tap = (at: (p: Parts) => [number, number]) => async (p: Parts) => page.touchscreen.tap(...at(p));
-      const click = (at: (p: Parts) => [number, number]) => async (p: Parts) => page.mouse.click(...at(p));
       const middle = (p: Parts) => p.band.x + p.band.width / 2;
       const spots: [string, (p: Parts) => [number, number]][] = [
         ['the band\'s top edge', (p) => [p.band.x + 20, p.band.y + 1]],
@@ -410,12 +423,12 @@ describe('ads and audience', () => {
         ['the frame beside the banner', (p) => [p.box.x + 8, p.banner.y + p.banner.height / 2]],
         ['the frame below the banner', (p) => [p.box.x + 8, p.box.y + p.box.height - 4]],
       ];
-      for (const [name, at] of spots) await opensStory(`a touch on ${name}`, tap(at));
-      for (const [name, at] of [spots[2], spots[6]]) await opensStory(`a click on ${name}`, click(at));
+      for (const [name, at] of spots) await opensStory(`a touch on ${name}`, tap, at);
+      for (const [name, at] of [spots[2], spots[6]]) await opensStory(`a click on ${name}`, click, at);
       assert.equal((await stack.journal()).filter(bannerClick).length, 0, 'no banner click journaled');
 
       // the banner takes its own touch: its click, and no story
-      await tap((p) => [p.banner.x + p.banner.width / 2, p.banner.y + p.banner.height / 2])(await parts());
+      await pressOn(tap, (p) => [p.banner.x + p.banner.width / 2, p.banner.y + p.banner.height / 2]);
       await waitForJournal(stack, bannerClick);
       await nextFrames(page);
       assert.match(page.url(), /\/discover(\?|$)/, 'the banner opened no story');

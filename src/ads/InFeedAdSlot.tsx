@@ -93,7 +93,7 @@ export function InFeedAdSlot({ host, index, isVisible, unitId, sizes, targeting,
         <Text style={styles.bandText}>CONTINUE READING BELOW</Text>
         <View style={styles.rule} />
       </View>
-      {/* the banner takes its own presses; the box around it takes none, so they reach the row the slot stands in */}
+      {/* only the banner takes presses: those on the band or the box go to whatever holds the slot (a cross-network row opens its story) */}
       <View
         ref={box}
         testID={`ad-box-${index}`}
