@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { AD_NETWORK_ID } from '../server/fixtures/config';
 import { LIST_COHORTS } from '../server/routes/audience';
@@ -335,10 +335,6 @@ describe('ads and audience', () => {
       await slot.getByTestId('banner-ad').click();
       await stayed('the banner');
       await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'bannerEvent' && e.data?.event === 'click' && e.data?.unitId === ACROSS_UNIT);
-      // the grey box around the banner is the ad's too
-      const box = await slot.getByTestId('ad-box-4').boundingBox();
-      await page.mouse.click(box!.x + 8, box!.y + box!.height - 4);
-      await stayed('the banner box');
 
       // Taboola density 6: a recommendation unit under row 5
       await list.getByTestId('recommendation-unit').first().click();
@@ -357,9 +353,15 @@ describe('ads and audience', () => {
       await stayed('the native ad\'s media');
       await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'media');
 
-      // the title of the row that holds the ad still opens that row's story
+      // the ad's block between its assets is the row's, as is the title of the row's card
       const row = native.locator('xpath=ancestor::*[starts-with(@data-testid, "discover-story-")][1]');
       const title = String(await row.getAttribute('aria-label'));
+      const block = await native.boundingBox();
+      await page.mouse.click(block!.x + block!.width - 3, block!.y + block!.height - 3);
+      await page.waitForURL(/\/story/, { timeout: 5000 }).catch(() => assert.fail('the native ad\'s block opened no story'));
+      await page.getByTestId('story-screen').locator('visible=true').getByText(title).first().waitFor();
+      await page.goBack();
+      await page.waitForURL(/\/discover(\?|$)/);
       await row.getByTestId('discover-card').getByText(title, { exact: true }).click();
       await page.waitForURL(/\/story/);
       await page.getByTestId('story-screen').locator('visible=true').getByText(title).first().waitFor();
@@ -367,6 +369,152 @@ describe('ads and audience', () => {
       await context.close();
     }
   });
+  it('the cross-network feed: touches and clicks on a slot\'s band and on the frame around its banner open the row\'s story; a touch on the banner is its click alone', async () => {
+    const ACROSS_UNIT = `/${AD_NETWORK_ID}/${SITE}/across/index/`;
+    const bannerClick = (e: JournalEntry) => e.source === 'ads' && e.kind === 'bannerEvent' && e.data?.event === 'click' && e.data?.unitId === ACROSS_UNIT;
+    // the network fills no interstitial, so none comes over the feed among the stories opened here
+    const noInterstitials = async (context: BrowserContext) => {
+      await context.route('**/gampad/interstitial*', (route) => route.fulfill({ status: 503, body: 'no fill' }));
+    };
+    const { page, context } = await openApp(stack, { state: configuredReader, prepare: noInterstitials });
+    try {
+      await page.getByTestId('tab-Discover').click();
+      const list = page.getByTestId('discover-feed-list');
+      // density 5: a content slot under row 4
+      const slot = list.getByTestId('ad-slot-4');
+      await slot.getByTestId('banner-ad').waitFor({ timeout: 20000 });
+      const row = slot.locator('xpath=ancestor::*[starts-with(@data-testid, "discover-story-")][1]');
+      const title = String(await row.getAttribute('aria-label'));
+
+      /** The band (from the slot's top to its box), the box and the banner, in the window, with the slot in view. */
+      const parts = async () => {
+        await slot.scrollIntoViewIfNeeded();
+        const [frame, box, banner] = await Promise.all([slot.boundingBox(), slot.getByTestId('ad-box-4').boundingBox(), slot.getByTestId('banner-ad').boundingBox()]);
+        assert.ok(frame && box && banner);
+        return { band: { x: frame.x, y: frame.y, width: frame.width, height: box.y - frame.y }, box, banner };
+      };
+      type Parts = Awaited<ReturnType<typeof parts>>;
+      type Press = (x: number, y: number) => Promise<void>;
+      const tap: Press = (x, y) => page.touchscreen.tap(x, y);
+      const click: Press = (x, y) => page.mouse.click(x, y);
+      /** Presses the point once the slot itself is what stands there (the story screen gone, nothing over it). */
+      const pressOn = async (press: Press, at: (p: Parts) => [number, number]) => {
+        const [x, y] = at(await parts());
+        await page.waitForFunction(([el, px, py]) => el!.contains(document.elementFromPoint(px, py)), [await slot.elementHandle(), x, y] as const, {
+          timeout: 10000,
+        });
+        await press(x, y);
+      };
+      const opensStory = async (what: string, press: Press, at: (p: Parts) => [number, number]) => {
+        await pressOn(press, at);
+        await page.waitForURL(/\/story/, { timeout: 10000 }).catch(() => assert.fail(`${what} opened no story`));
+        await page.getByTestId('story-screen').locator('visible=true').getByText(title).first().waitFor();
+        await page.goBack();
+        await page.waitForURL(/\/discover(\?|$)/);
+      };
+
+      const middle = (p: Parts) => p.band.x + p.band.width / 2;
+      const spots: [string, (p: Parts) => [number, number]][] = [
+        ['the band\'s top edge', (p) => [p.band.x + 20, p.band.y + 1]],
+        ['3 px below the band\'s top', (p) => [middle(p), p.band.y + 3]],
+        ['the band\'s text', (p) => [middle(p), p.band.y + p.band.height / 2]],
+        ['the band\'s foot', (p) => [p.band.x + 20, p.box.y - 1]],
+        ['the frame\'s top corner', (p) => [p.box.x + 8, p.box.y + 4]],
+        ['the frame beside the banner', (p) => [p.box.x + 8, p.banner.y + p.banner.height / 2]],
+        ['the frame below the banner', (p) => [p.box.x + 8, p.box.y + p.box.height - 4]],
+      ];
+      for (const [name, at] of spots) await opensStory(`a touch on ${name}`, tap, at);
+      for (const [name, at] of [spots[2], spots[6]]) await opensStory(`a click on ${name}`, click, at);
+      assert.equal((await stack.journal()).filter(bannerClick).length, 0, 'no banner click journaled');
+
+      // the banner takes its own touch: its click, and no story
+      await pressOn(tap, (p) => [p.banner.x + p.banner.width / 2, p.banner.y + p.banner.height / 2]);
+      await waitForJournal(stack, bannerClick);
+      await nextFrames(page);
+      assert.match(page.url(), /\/discover(\?|$)/, 'the banner opened no story');
+      assert.equal(await page.getByTestId('story-screen').locator('visible=true').count(), 0, 'the banner opened no story');
+      assert.equal((await stack.journal()).filter(bannerClick).length, 1);
+    } finally {
+      await context.close();
+    }
+  });
+  for (const [name, window] of [
+    ['at 390 x 844, then turned', { width: 390, height: 844 }],
+    ['at 844 x 390, then turned', { width: 844, height: 390 }],
+  ] as const) {
+    it(`the debug panel of a slot at the window's foot lies inside the window ${name}`, async () => {
+      await stack.setScenario('small-ad-boxes');
+      const { page, context } = await openApp(stack, { state: { ...configuredReader, globalSettings: { enableAdsDebug: true } } });
+      try {
+        await page.setViewportSize(window);
+        const list = page.getByTestId('home-all-view');
+        const open = list.getByTestId('ad-slot-1').getByText('Open Debug Menu');
+        await open.waitFor({ timeout: 20000 });
+        // the slot's banner frame just above the tab bar, which the list runs under
+        const foot = (await page.getByTestId('tab-Discover').boundingBox())!.y;
+        // rows that come into view draw their cards and move what follows them: again until it stays
+        const handle = await open.elementHandle();
+        for (let moved = Infinity, turns = 0; Math.abs(moved) > 1 && turns < 20; turns += 1) {
+          moved = await list.evaluate(
+            (el, [button, at]) => {
+              const by = button!.getBoundingClientRect().bottom - at;
+              el.scrollTop += by;
+              return by;
+            },
+            [handle, foot - 4] as const,
+          );
+          await nextFrames(page);
+        }
+        const button = (await open.boundingBox())!;
+        assert.ok(Math.abs(button.y + button.height - (foot - 4)) <= 1, `the button ends at ${button.y + button.height}, the tab bar starts at ${foot}`);
+        // pressed where it stands: a locator's click would first scroll it to the middle
+        await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+
+        const inside = async (size: { width: number; height: number }, what: string) => {
+          // unseen until it is placed
+          await page.waitForFunction(() => {
+            const el = document.querySelector('[data-testid="ad-debug-panel"]');
+            return el !== null && getComputedStyle(el).opacity === '1';
+          });
+          const fits = async () => {
+            const box = await page.getByTestId('ad-debug-panel').boundingBox();
+            return box && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height ? null : box;
+          };
+          // a turn of the window re-places it once the list has settled
+          const until = Date.now() + 3000;
+          let outside = await fits();
+          while (outside && Date.now() < until) {
+            await nextFrames(page);
+            outside = await fits();
+          }
+          assert.equal(outside, null, `${what}: the panel at ${JSON.stringify(outside)} in ${size.width} x ${size.height}`);
+          // its close button and its text take presses: nothing lies over them
+          const hits = await page.getByTestId('ad-debug-panel').evaluate((panel) =>
+            [panel.querySelector('textarea'), panel.querySelector('[role="button"]')].map((el) => {
+              const r = el!.getBoundingClientRect();
+              return el!.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+            }),
+          );
+          assert.deepEqual(hits, [true, true], what);
+        };
+        await inside(window, 'opened');
+
+        const turned = { width: window.height, height: window.width };
+        await page.setViewportSize(turned);
+        await inside(turned, 'turned while open');
+        // a window shorter than the panel: all of it is the panel's, and the text scrolls
+        const short = { width: turned.width, height: 160 };
+        await page.setViewportSize(short);
+        await inside(short, 'a window shorter than the panel');
+        const field = await page.getByTestId('ad-debug-panel').locator('textarea').evaluate((el) => [el.clientHeight, el.scrollHeight]);
+        assert.ok(field[0] < 200 && field[1] > field[0], `the text field is ${field[0]} high and holds ${field[1]}`);
+        await page.getByText('Close Debug Menu').click();
+        await page.getByTestId('ad-debug-panel').waitFor({ state: 'detached' });
+      } finally {
+        await context.close();
+      }
+    });
+  }
   it('the debug panel of a banner in a small box is drawn whole over the app, just above the banner, and closes again', async () => {
     await stack.setScenario('small-ad-boxes');
     const { page, context } = await openApp(stack, { state: { ...configuredReader, globalSettings: { enableAdsDebug: true } } });

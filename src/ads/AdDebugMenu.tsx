@@ -1,5 +1,7 @@
-import React, { useState, type ReactNode, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { debugPanelPlace, type PanelWish } from './debugPanelPlace';
 
 export interface AdDebugMenuProps {
   /** Where the open panel stands over the ad view, and how wide it is. */
@@ -7,49 +9,75 @@ export interface AdDebugMenuProps {
   /**
    * For an ad view inside a box that clips it: the open panel is drawn over
    * the whole app instead, `panelStyle`'s top and left taken from this view's
-   * place in the window.
+   * place in the window, and kept inside the window.
    */
   anchor?: RefObject<View | null>;
   /** The panel's text; drawn only while it is open. */
   children: () => ReactNode;
 }
 
-interface Spot {
-  x: number;
-  y: number;
+interface PanelProps {
+  style: StyleProp<ViewStyle>;
+  onClose(): void;
+  onHeight?(height: number): void;
+  children: () => ReactNode;
 }
 
-/** The "Open Debug Menu" button at the ad view's foot, and the panel it opens. */
-export function AdDebugMenu({ panelStyle, anchor, children }: AdDebugMenuProps) {
-  const [open, setOpen] = useState(false);
-  // where the anchor stands in the window; the floating panel stays unseen until it is known
-  const [spot, setSpot] = useState<Spot | null>(null);
-  const openPanel = () => {
-    setSpot(null);
-    setOpen(true);
-    anchor?.current?.measureInWindow((x, y) => setSpot({ x, y }));
-  };
-  const close = () => setOpen(false);
-  const panel = (style: StyleProp<ViewStyle>) => (
-    <View style={[styles.panel, panelStyle, style]} testID="ad-debug-panel">
-      <Pressable accessibilityRole="button" style={styles.close} onPress={close}>
+function Panel({ style, onClose, onHeight, children }: PanelProps) {
+  return (
+    <View style={[styles.panel, style]} testID="ad-debug-panel" onLayout={onHeight ? (event) => onHeight(event.nativeEvent.layout.height) : undefined}>
+      <Pressable accessibilityRole="button" style={styles.close} onPress={onClose}>
         <Text style={styles.buttonText}>Close Debug Menu</Text>
       </Pressable>
       {children()}
     </View>
   );
-  const { top = 0, left = 0 } = StyleSheet.flatten(panelStyle) ?? {};
+}
+
+/** The open panel over the whole app, next to its anchor while it fits, and always wholly inside the window. */
+function FloatingPanel({ anchor, wish, onClose, children }: { anchor: RefObject<View | null>; wish: PanelWish; onClose(): void; children: () => ReactNode }) {
+  const window = useWindowDimensions();
+  // unseen until both the anchor's place and the panel's height are known
+  const [spot, setSpot] = useState<{ x: number; y: number } | null>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  // a turned or resized window moves the anchor with the list: measured again
+  useEffect(() => {
+    let live = true;
+    anchor.current?.measureInWindow((x, y) => {
+      if (live) setSpot({ x, y });
+    });
+    return () => {
+      live = false;
+    };
+  }, [anchor, window.width, window.height]);
+  const place = debugPanelPlace(spot ?? { x: 0, y: 0 }, wish, height ?? 0, window);
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <Panel style={[place, spot && height !== null ? null : styles.unplaced]} onClose={onClose} onHeight={setHeight}>
+        {children}
+      </Panel>
+    </Modal>
+  );
+}
+
+/** The "Open Debug Menu" button at the ad view's foot, and the panel it opens. */
+export function AdDebugMenu({ panelStyle, anchor, children }: AdDebugMenuProps) {
+  const [open, setOpen] = useState(false);
+  const close = () => setOpen(false);
+  const { top = 0, left = 0, width = 0 } = StyleSheet.flatten(panelStyle) ?? {};
   return (
     <>
-      <Pressable accessibilityRole="button" style={styles.open} onPress={openPanel}>
+      <Pressable accessibilityRole="button" style={styles.open} onPress={() => setOpen(true)}>
         <Text style={styles.buttonText}>Open Debug Menu</Text>
       </Pressable>
       {!open ? null : anchor ? (
-        <Modal transparent visible animationType="none" onRequestClose={close}>
-          {panel(spot ? { top: Number(top) + spot.y, left: Number(left) + spot.x } : styles.unplaced)}
-        </Modal>
+        <FloatingPanel anchor={anchor} wish={{ top: Number(top), left: Number(left), width: Number(width) }} onClose={close}>
+          {children}
+        </FloatingPanel>
       ) : (
-        panel(null)
+        <Panel style={panelStyle} onClose={close}>
+          {children}
+        </Panel>
       )}
     </>
   );

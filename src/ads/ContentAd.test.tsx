@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { AppConfigDocument } from '../core/appConfigTypes';
@@ -115,6 +115,30 @@ describe('ContentAd', () => {
       expect(panelText()).toContain('\nRC: 1\n');
       fireEvent.press(screen.getByText('Close Debug Menu'));
       expect(screen.queryByDisplayValue(/^Ad Unit ID:/)).toBeNull();
+    });
+
+    it('a frame low in the window gets a panel that ends at the window\'s foot, kept inside when the window turns', async () => {
+      // where the frame stands in the window: low in portrait, then wherever the turned list puts it
+      let frameAt = { x: 0, y: 687 };
+      const measured = jest
+        .spyOn((View as unknown as { prototype: { measureInWindow(answer: (x: number, y: number) => void): void } }).prototype, 'measureInWindow')
+        .mockImplementation((answer) => answer(frameAt.x, frameAt.y));
+      try {
+        store.dispatch(updateGlobalSettings({ enableAdsDebug: true }));
+        draw();
+        layOut();
+        fireEvent.press(screen.getByText('Open Debug Menu'));
+        const panel = () => StyleSheet.flatten(screen.getByTestId('ad-debug-panel').props.style);
+        fireEvent(screen.getByTestId('ad-debug-panel'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 226 } } });
+        expect(panel()).toMatchObject({ top: 844 - 226, left: 20, width: 350, maxHeight: 844 });
+
+        frameAt = { x: 227, y: 300 };
+        await act(async () => Dimensions.set({ window: { ...WINDOW, width: 844, height: 390 }, screen: WINDOW }));
+        expect(panel()).toMatchObject({ top: 390 - 226, left: 247, width: 350, maxHeight: 390 });
+      } finally {
+        measured.mockRestore();
+        act(() => Dimensions.set({ window: WINDOW, screen: WINDOW }));
+      }
     });
 
     it('with no analytics id shows the prefix alone as PPID', () => {

@@ -90,5 +90,6 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'flex-start', marginTop: 9, marginBottom: 20 },
   stretched: { flex: 1 },
   notice: { marginTop: 6, textAlign: 'center', fontFamily: 'SourceSansPro_400Regular', fontSize: 11, color: '#555555' },
-  debugText: { height: 200, fontSize: 11, padding: 5, textAlignVertical: 'top' },
+  // gives way in a window shorter than the panel, and scrolls
+  debugText: { height: 200, flexShrink: 1, minHeight: 0, fontSize: 11, padding: 5, textAlignVertical: 'top' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAdContainerSize, variantHasAdKeys } from './adConfig';
 import type { AdBox, AdBoxRegistry, BoxAlignment } from './adBoxRegistry';
@@ -93,16 +93,15 @@ export function InFeedAdSlot({ host, index, isVisible, unitId, sizes, targeting,
         <Text style={styles.bandText}>CONTINUE READING BELOW</Text>
         <View style={styles.rule} />
       </View>
-      {/* the box takes its own presses: a row around the slot never sees a press on the ad */}
-      <Pressable
+      {/* only the banner takes presses: those on the band or the box go to whatever holds the slot (a cross-network row opens its story) */}
+      <View
         ref={box}
         testID={`ad-box-${index}`}
-        focusable={false}
         style={[styles.box, { height: getAdContainerSize(width, sizes), justifyContent: alignment }]}
         onLayout={() => registry.add(entry)}
       >
         {!banner ? null : followsRedraws(host) ? <ContentAd {...adProps()} /> : <FirstDrawnContentAd {...adProps()} />}
-      </Pressable>
+      </View>
     </View>
   );
 }

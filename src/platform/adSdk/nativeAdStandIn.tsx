@@ -1,5 +1,5 @@
 import React, { Children, cloneElement, isValidElement, useEffect, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 
 import type { AdUnitRequest, NativeAd, NativeAdViewProps, NativeAssetProps, NativeAssetType, NativeMediaViewProps } from './types';
 
@@ -37,8 +37,9 @@ interface StandInNativeAd extends NativeAd {
 /**
  * Stands in for the network's native ads: each request gets the assets the
  * deps answer, after the request and never within it; the views are plain
- * boxes, the media a grey one of the size asked for. As on a device, the ad's
- * view takes every press on it: those on an asset or the media are clicks.
+ * boxes, the media a grey one of the size asked for. As on a device, presses
+ * on an asset or the media are the ad's clicks, and those between them go on
+ * to the views around the ad.
  */
 export function createNativeAdStandIn(deps: NativeAdStandInDeps) {
   function loadNativeAd(request: AdUnitRequest): Promise<NativeAd> {
@@ -79,11 +80,10 @@ export function createNativeAdStandIn(deps: NativeAdStandInDeps) {
 
   function NativeAdView({ ad, style, children }: NativeAdViewProps) {
     useEffect(() => (ad as Partial<StandInNativeAd>).impression?.(), [ad]);
-    // presses between the assets stay the ad's: they reach no view around it
     return (
-      <Pressable style={style} testID="native-ad" focusable={false}>
+      <View style={style} testID="native-ad">
         {children}
-      </Pressable>
+      </View>
     );
   }
 
