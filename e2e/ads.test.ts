@@ -438,6 +438,43 @@ describe('ads and audience', () => {
       await context.close();
     }
   });
+  it('the cross-network feed: presses on an open debug panel and around it stay over the feed, and Close closes it', async () => {
+    const { page, context } = await openApp(stack, { state: { ...configuredReader, globalSettings: { enableAdsDebug: true } } });
+    try {
+      await page.getByTestId('tab-Discover').click();
+      const slot = page.getByTestId('discover-feed-list').getByTestId('ad-slot-4');
+      await slot.getByTestId('banner-ad').waitFor({ timeout: 20000 });
+      await slot.scrollIntoViewIfNeeded();
+      const stays = async (what: string) => {
+        await nextFrames(page);
+        assert.match(page.url(), /\/discover(\?|$)/, `${what} opened no story`);
+        assert.equal(await page.getByTestId('story-screen').locator('visible=true').count(), 0, `${what} opened no story`);
+      };
+      await slot.getByText('Open Debug Menu').click();
+      await stays('the open button');
+      const panel = page.getByTestId('ad-debug-panel');
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="ad-debug-panel"]');
+        return el !== null && getComputedStyle(el).opacity === '1';
+      });
+      await panel.locator('textarea').click();
+      await stays('the panel\'s text');
+      const box = (await panel.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + 1);
+      await stays('the panel\'s edge');
+      const window = page.viewportSize()!;
+      const outside = box.y > window.height / 2 ? [window.width / 2, 8] : [window.width / 2, window.height - 8];
+      await page.mouse.click(outside[0], outside[1]);
+      await stays('a point outside the panel');
+      await page.touchscreen.tap(outside[0], outside[1]);
+      await stays('a touch outside the panel');
+      await page.getByText('Close Debug Menu').click();
+      await panel.waitFor({ state: 'detached' });
+      await stays('the close button');
+    } finally {
+      await context.close();
+    }
+  });
   for (const [name, window] of [
     ['at 390 x 844, then turned', { width: 390, height: 844 }],
     ['at 844 x 390, then turned', { width: 844, height: 390 }],

@@ -53,9 +53,12 @@ function FloatingPanel({ anchor, wish, onClose, children }: { anchor: RefObject<
   const place = debugPanelPlace(spot ?? { x: 0, y: 0 }, wish, height ?? 0, window);
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <Panel style={[place, spot && height !== null ? null : styles.unplaced]} onClose={onClose} onHeight={setHeight}>
-        {children}
-      </Panel>
+      {/* presses over the app stay here: they would travel up the component tree to a row around the ad and open it */}
+      <Pressable style={styles.overlay} focusable={false} accessible={false} testID="ad-debug-overlay">
+        <Panel style={[place, spot && height !== null ? null : styles.unplaced]} onClose={onClose} onHeight={setHeight}>
+          {children}
+        </Panel>
+      </Pressable>
     </Modal>
   );
 }
@@ -88,5 +91,6 @@ const styles = StyleSheet.create({
   buttonText: { color: '#ffffff', fontSize: 11 },
   panel: { position: 'absolute', zIndex: 20, backgroundColor: '#ffffff', borderWidth: 2, borderColor: '#000000' },
   unplaced: { opacity: 0 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, cursor: 'auto' },
   close: { backgroundColor: '#000000', padding: 5, alignItems: 'center' },
 });
