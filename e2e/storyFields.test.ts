@@ -52,7 +52,8 @@ TOP_LIST.push(
     featured_media: { image: { url: LEAD_URL, caption: { text: 'The quay at noon.' }, credit: { name: 'Ines Harwood' }, distributor: 'Dunmere' } },
     content_elements: [
       { _id: 'n1', type: 'text', paragraph: 'wrap', content: 'The body of odd-nested.' },
-      { _id: 'n2', type: 'image', url: BODY_URL, width: 1200, height: 800, caption: { text: 'Hidden' }, credit: 'Ines Harwood', distributor: ['Wire'] },
+      { _id: 'n2', type: 'image', url: BODY_URL, width: 1200, height: 800, caption: 'The quay from the water.', credit: 'Ines Harwood', distributor: ['Wire'] },
+      { _id: 'n2b', type: 'image', url: BODY_URL, width: 1200, height: 800, caption: { text: 'Hidden' }, credit: 'Ines Harwood' },
       { _id: 'n3', type: 'image', url: BODY_URL, width: 1200, height: 800, caption: 'The old warehouses.', credit: { name: 'Ines' }, distributor: 7 },
       { _id: 'n4', type: 'text', paragraph: 'wrap', content: 'The last paragraph of odd-nested.' },
     ],
@@ -111,11 +112,13 @@ describe('story fields of the wrong type', () => {
 
       const story = storyOnTop(page);
       await story.getByText('The last paragraph of odd-nested.').waitFor();
-      await story.getByText('The old warehouses.').waitFor();
+      await story.getByText('The old warehouses.', { exact: true }).waitFor();
+      // a caption line is drawn only with its caption: the one with a text caption shows its credit, not its listed agency
+      await story.getByText('The quay from the water.  Photo by Ines Harwood', { exact: true }).waitFor();
       assert.equal(await story.getByTestId('story-authors').innerText(), 'Ana Ruiz\u00a0|\u00a0Maren Holloway');
       let shown = await texts(page);
       assert.ok(!shown.includes(FAILED), 'the story is drawn');
-      for (const odd of ['[object Object]', 'Hidden', 'Photo by', '/Wire', '/7', 'Riley']) assert.ok(!shown.includes(odd), odd);
+      for (const odd of ['[object Object]', 'Hidden', '/Wire', '/7', 'Riley']) assert.ok(!shown.includes(odd), odd);
 
       await story.getByTestId('story-featured-image').click();
       const image = page.getByTestId('image-screen').locator('visible=true');
