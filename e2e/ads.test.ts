@@ -68,6 +68,21 @@ function assertListBanner(request: BannerRequest, mpid: string, expected: Record
   assert.deepEqual(Object.keys(request.customTargeting), Object.keys(expected));
 }
 
+/** After the frames a press would have drawn, the Discover feed is still what shows: `what` opened no story. */
+async function openedNoStory(page: Page, what: string) {
+  await nextFrames(page);
+  assert.match(page.url(), /\/discover(\?|$)/, `${what} opened no story`);
+  assert.equal(await page.getByTestId('story-screen').locator('visible=true').count(), 0, `${what} opened no story`);
+}
+
+/** The floating debug panel is open and placed: it stays unseen until then. */
+function debugPanelPlaced(page: Page) {
+  return page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="ad-debug-panel"]');
+    return el !== null && getComputedStyle(el).opacity === '1';
+  });
+}
+
 describe('ads and audience', () => {
   const stack = suiteStack();
 
@@ -324,33 +339,28 @@ describe('ads and audience', () => {
       await page.getByTestId('tab-Discover').click();
       const list = page.getByTestId('discover-feed-list');
       await list.locator('[data-testid^="discover-story-"]').first().waitFor({ timeout: 20000 });
-      const stayed = async (what: string) => {
-        await nextFrames(page);
-        assert.match(page.url(), /\/discover(\?|$)/, `${what} opened no story`);
-        assert.equal(await page.getByTestId('story-screen').locator('visible=true').count(), 0, `${what} opened no story`);
-      };
 
       // density 5: a content slot under row 4; its banner takes the press
       const slot = list.getByTestId('ad-slot-4');
       await slot.getByTestId('banner-ad').click();
-      await stayed('the banner');
+      await openedNoStory(page, 'the banner');
       await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'bannerEvent' && e.data?.event === 'click' && e.data?.unitId === ACROSS_UNIT);
 
       // Taboola density 6: a recommendation unit under row 5
       await list.getByTestId('recommendation-unit').first().click();
-      await stayed('the recommendation unit');
+      await openedNoStory(page, 'the recommendation unit');
       await waitForJournal(stack, (e) => e.source === 'recommendations' && e.kind === 'click' && e.data?.placement === 'Discover feed 5');
 
       // native density 7: a native ad under row 6; its button is an ad click
       const native = list.getByTestId('native-ad-discover');
       await native.getByText('Learn More').tap();
-      await stayed('the native ad\'s button');
+      await openedNoStory(page, 'the native ad\'s button');
       await waitForJournal(
         stack,
         (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'callToAction' && e.data?.unitId === ACROSS_UNIT,
       );
       await native.getByTestId('native-ad-media').click();
-      await stayed('the native ad\'s media');
+      await openedNoStory(page, 'the native ad\'s media');
       await waitForJournal(stack, (e) => e.source === 'ads' && e.kind === 'nativeEvent' && e.data?.event === 'click' && e.data?.target === 'media');
 
       // the ad's block between its assets is the row's, as is the title of the row's card
@@ -430,9 +440,7 @@ describe('ads and audience', () => {
       // the banner takes its own touch: its click, and no story
       await pressOn(tap, (p) => [p.banner.x + p.banner.width / 2, p.banner.y + p.banner.height / 2]);
       await waitForJournal(stack, bannerClick);
-      await nextFrames(page);
-      assert.match(page.url(), /\/discover(\?|$)/, 'the banner opened no story');
-      assert.equal(await page.getByTestId('story-screen').locator('visible=true').count(), 0, 'the banner opened no story');
+      await openedNoStory(page, 'the banner');
       assert.equal((await stack.journal()).filter(bannerClick).length, 1);
     } finally {
       await context.close();
@@ -445,32 +453,24 @@ describe('ads and audience', () => {
       const slot = page.getByTestId('discover-feed-list').getByTestId('ad-slot-4');
       await slot.getByTestId('banner-ad').waitFor({ timeout: 20000 });
       await slot.scrollIntoViewIfNeeded();
-      const stays = async (what: string) => {
-        await nextFrames(page);
-        assert.match(page.url(), /\/discover(\?|$)/, `${what} opened no story`);
-        assert.equal(await page.getByTestId('story-screen').locator('visible=true').count(), 0, `${what} opened no story`);
-      };
       await slot.getByText('Open Debug Menu').click();
-      await stays('the open button');
+      await openedNoStory(page, 'the open button');
       const panel = page.getByTestId('ad-debug-panel');
-      await page.waitForFunction(() => {
-        const el = document.querySelector('[data-testid="ad-debug-panel"]');
-        return el !== null && getComputedStyle(el).opacity === '1';
-      });
+      await debugPanelPlaced(page);
       await panel.locator('textarea').click();
-      await stays('the panel\'s text');
+      await openedNoStory(page, 'the panel\'s text');
       const box = (await panel.boundingBox())!;
       await page.mouse.click(box.x + box.width / 2, box.y + 1);
-      await stays('the panel\'s edge');
+      await openedNoStory(page, 'the panel\'s edge');
       const window = page.viewportSize()!;
       const outside = box.y > window.height / 2 ? [window.width / 2, 8] : [window.width / 2, window.height - 8];
       await page.mouse.click(outside[0], outside[1]);
-      await stays('a point outside the panel');
+      await openedNoStory(page, 'a point outside the panel');
       await page.touchscreen.tap(outside[0], outside[1]);
-      await stays('a touch outside the panel');
+      await openedNoStory(page, 'a touch outside the panel');
       await page.getByText('Close Debug Menu').click();
       await panel.waitFor({ state: 'detached' });
-      await stays('the close button');
+      await openedNoStory(page, 'the close button');
     } finally {
       await context.close();
     }
@@ -508,11 +508,7 @@ describe('ads and audience', () => {
         await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
 
         const inside = async (size: { width: number; height: number }, what: string) => {
-          // unseen until it is placed
-          await page.waitForFunction(() => {
-            const el = document.querySelector('[data-testid="ad-debug-panel"]');
-            return el !== null && getComputedStyle(el).opacity === '1';
-          });
+          await debugPanelPlaced(page);
           const fits = async () => {
             const box = await page.getByTestId('ad-debug-panel').boundingBox();
             return box && box.x >= 0 && box.y >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height ? null : box;
