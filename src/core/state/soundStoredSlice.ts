@@ -2,6 +2,7 @@
 // anything (a write from a faulty build, a hand-edited profile), and one entry
 // of the wrong shape would break every screen that walks the list at every
 // start; such entries are dropped at restore and the sound ones kept in order.
+// The app never writes one entry twice, so only the first of each is kept.
 import { isRecord, type JsonRecord } from '../records';
 import { defaultUserSelections } from './defaultState';
 import type { CityEntry, LegacyNotificationEntry, LocationSelection, PropertySelection, ProvinceEntry, SliceName } from './types';
@@ -16,22 +17,27 @@ type EntryCheck<T> = (value: unknown, tally: Tally) => T | undefined;
 
 /**
  * The sound entries of a stored list, in order: the same list when all are
- * sound. A value that is no list gives `fallback`.
+ * sound. With `identity`, an entry whose identity came before is dropped too.
+ * A value that is no list gives `fallback`.
  */
-function soundList<T>(value: unknown, entry: EntryCheck<T>, fallback: T[], tally: Tally): T[] {
+function soundList<T>(value: unknown, entry: EntryCheck<T>, fallback: T[], tally: Tally, identity?: (entry: T) => unknown): T[] {
   if (!Array.isArray(value)) {
     tally.lost = true;
     return fallback;
   }
   let changed = false;
   const kept: T[] = [];
+  const seen = new Set<unknown>();
   for (const item of value) {
     const sound = entry(item, tally);
-    if (sound === undefined) changed = true;
-    else {
-      if (sound !== item) changed = true;
-      kept.push(sound);
+    const id = sound === undefined ? undefined : identity?.(sound);
+    if (sound === undefined || (identity && seen.has(id))) {
+      changed = true;
+      continue;
     }
+    if (identity) seen.add(id);
+    if (sound !== item) changed = true;
+    kept.push(sound);
   }
   if (!changed) return value as T[];
   tally.lost = true;
@@ -39,7 +45,11 @@ function soundList<T>(value: unknown, entry: EntryCheck<T>, fallback: T[], tally
 }
 
 const text: EntryCheck<string> = (value) => (typeof value === 'string' ? value : undefined);
-const number: EntryCheck<number> = (value) => (typeof value === 'number' ? value : undefined);
+function itself<T>(entry: T): T {
+  return entry;
+}
+// a stored 1e400 reads as Infinity, which no journalist has
+const journalistId: EntryCheck<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 const propertySelection: EntryCheck<PropertySelection> = (value, tally) => {
   if (!isRecord(value) || typeof value.key !== 'string' || typeof value.title !== 'string' || typeof value.is_main !== 'boolean') {
@@ -58,7 +68,7 @@ const legacyNotification: EntryCheck<LegacyNotificationEntry> = (value, tally) =
     const { channels: _dropped, ...rest } = value;
     return rest as LegacyNotificationEntry;
   }
-  const channels = soundList(value.channels, text, [], tally);
+  const channels = soundList(value.channels, text, [], tally, itself);
   return channels === value.channels ? (value as LegacyNotificationEntry) : { ...value, channels };
 };
 
@@ -71,7 +81,7 @@ function soundNotificationMap(value: unknown, tally: Tally): Record<string, stri
   let changed = false;
   const map: Record<string, string[]> = {};
   for (const [key, options] of Object.entries(value)) {
-    const sound = soundList(options, text, [], tally);
+    const sound = soundList(options, text, [], tally, itself);
     if (sound !== options) changed = true;
     if (sound === options || sound.length > 0) map[key] = sound;
   }
@@ -115,8 +125,8 @@ function soundUserSelections(slice: JsonRecord, tally: Tally): JsonRecord {
   return {
     ...slice,
     location: soundLocation(slice.location, tally),
-    properties: soundList(slice.properties, propertySelection, defaultUserSelections.properties, tally),
-    authors: soundList(slice.authors, number, defaultUserSelections.authors, tally),
+    properties: soundList(slice.properties, propertySelection, defaultUserSelections.properties, tally, (property) => property.key),
+    authors: soundList(slice.authors, journalistId, defaultUserSelections.authors, tally, itself),
     notifications: soundList(slice.notifications, legacyNotification, defaultUserSelections.notifications, tally),
     notificationObject: soundNotificationMap(slice.notificationObject, tally),
   };

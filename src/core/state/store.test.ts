@@ -389,6 +389,22 @@ describe('stored list entries that the app would not have written', () => {
     ['a city without its province code', { location: { region: ontario, city: { id: 4210, title: 'Ottawa' } } }, { location: { region: ontario, city: {} } }],
     ['a city that is a list', { location: { region: ontario, city: [ottawa] } }, { location: { region: ontario, city: {} } }],
     ['a location that is no record', { location: null }, { location: { region: {}, city: {} } }],
+    // the app never writes an entry twice: only the first of each stays
+    ['a repeated publication', { properties: [dunmere, wexbury, dunmere, dunmere] }, { properties: [dunmere, wexbury] }],
+    ['a publication repeated under its key alone', { properties: [dunmere, { ...dunmere, title: 'Dunmere Daily', sections: [] }] }, { properties: [dunmere] }],
+    [
+      'a repaired publication beside a sound one of its key',
+      { properties: [{ ...dunmere, sections: 'News' }, wexbury, dunmere] },
+      { properties: [{ ...dunmere, sections: [] }, wexbury] },
+    ],
+    ['a publication repeated after a dropped one', { properties: [{ ...dunmere, key: 7 }, dunmere, dunmere] }, { properties: [dunmere] }],
+    ['repeated journalists', { authors: [101, 102, 101, 101, 102] }, { authors: [101, 102] }],
+    ['repeated legacy channels', { notifications: [{ channels: ['dunmere', 'dunmere', 'wexbury'] }] }, { notifications: [{ channels: ['dunmere', 'wexbury'] }] }],
+    [
+      'repeated alert options',
+      { notificationObject: { dunmere: ['breaking-news', 'sports', 'breaking-news'], wexbury: ['breaking-news', 'breaking-news'] } },
+      { notificationObject: { dunmere: ['breaking-news', 'sports'], wexbury: ['breaking-news'] } },
+    ],
   ])('drops %s and keeps the sound entries in order', async (_label, bad, expected) => {
     const { store } = await restore({ ...sound, ...bad });
     expect(store.getState().userSelections).toEqual({ ...sound, ...expected });
@@ -407,6 +423,15 @@ describe('stored list entries that the app would not have written', () => {
     const { store } = await restore(stored);
     expect(store.getState().userSelections).toEqual({ ...defaultState.userSelections, ...stored });
     expect(crashLog.lines).toEqual([]);
+  });
+
+  it('drops journalist ids that read as no finite number', async () => {
+    // JSON.stringify writes Infinity as null, so the stored text is written by hand
+    const stored = JSON.parse(serializePersistedState({ userSelections: { ...sound, authors: [] } })) as Record<string, string>;
+    stored.userSelections = stored.userSelections.replace('"authors":[]', '"authors":[1e400,101,-1e400,102]');
+    const app = await freshStore(createMemoryStorage({ [PERSIST_STORAGE_KEY]: JSON.stringify(stored) }));
+    expect(app.store.getState().userSelections.authors).toEqual([101, 102]);
+    expect(crashLog.lines).toEqual([LOST]);
   });
 
   it('writes one line for a slice with faults in several lists, never their content, and restores the other slices', async () => {
