@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { configuredReader, openApp, storyOnTop, suiteStack } from './harness';
+import { configuredReader, openApp, openByNotification, storyOnTop, suiteStack, waitForJournal } from './harness';
 
 const LIST = 'dunmere-top-stories';
 const FAILED = 'Sorry, this page could not be shown.';
@@ -61,9 +61,29 @@ TOP_LIST.push(
   }),
 );
 
+// A story whose video ids come as records and lists, beside one whose id is a number.
+const ODD_VIDEOS = 'odd-video-ids';
+const video = (id: string, origin_cms: string, origin_id: unknown) => ({ _id: id, type: 'video', origin_cms, origin_id, monetize: false });
+const ODD_VIDEO_STORY = item(ODD_VIDEOS, 'Harbour cameras catch the first ferry', {
+  featured_media: { video: { origin_id: { id: 'f1' }, origin_cms: 'jwplayer', monetize: false } },
+  content_elements: [
+    { _id: 'v0', type: 'text', paragraph: 'wrap', content: 'The body of odd-video-ids.' },
+    video('v1', 'jwplayer', ['a1', 'b2']),
+    video('v2', 'youtube', { id: 'abc' }),
+    // 36 entries, as long as a second-SDK media id
+    video('v3', 'jwplayer', Array.from({ length: 36 }, () => 'x')),
+    video('v4', 'connatix', ['c1']),
+    video('v5', 'youtube', true),
+    video('v6', 'jwplayer', 6021),
+    { _id: 'v7', type: 'text', paragraph: 'wrap', content: 'The last paragraph of odd-video-ids.' },
+  ],
+});
+
 const fixturesDir = mkdtempSync(join(tmpdir(), 'story-fields-'));
 mkdirSync(join(fixturesDir, 'lists'));
 writeFileSync(join(fixturesDir, 'lists', `${LIST}.json`), JSON.stringify(TOP_LIST));
+mkdirSync(join(fixturesDir, 'content'));
+writeFileSync(join(fixturesDir, 'content', `${ODD_VIDEOS}.json`), JSON.stringify(ODD_VIDEO_STORY));
 
 const texts = (page: Page) => page.evaluate(() => document.body.innerText);
 
@@ -128,6 +148,34 @@ describe('story fields of the wrong type', () => {
       assert.ok(!shown.includes('[object Object]'));
       assert.equal(await image.getByTestId('image-caption').innerText(), '');
       assert.equal(await image.getByTestId('image-credit').innerText(), '/Dunmere');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a story whose video ids are records or lists opens without those players, and nothing asks for them', async () => {
+    const { page, context } = await openApp(stack, { state: configuredReader });
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    try {
+      await openByNotification(page, ODD_VIDEOS);
+      const story = storyOnTop(page);
+      await story.getByText('The last paragraph of odd-video-ids.').waitFor({ timeout: 20000 });
+      // the video whose id is a number plays it as text, and is the only player
+      await story.getByTestId('jwplayer-6021').locator('iframe').waitFor();
+      await waitForJournal(stack, (e) => e.source === 'stand-in' && e.data?.path === '/jwplayer/v2/media/6021');
+
+      const shown = await texts(page);
+      assert.ok(!shown.includes(FAILED), 'the story is drawn');
+      const journal = JSON.stringify(await stack.journal());
+      const frames = page.frames().map((frame) => frame.url());
+      const markup = await page.evaluate(() => document.documentElement.outerHTML);
+      for (const [where, seen] of Object.entries({ shown, journal, requests: asked.join('\n'), frames: frames.join('\n'), markup })) {
+        for (const odd of ['[object Object]', 'object%20Object', 'a1,b2', 'a1%2Cb2', 'x,x,x', 'x%2Cx', '/true']) {
+          assert.ok(!seen.includes(odd), `${odd} in ${where}`);
+        }
+      }
+      assert.equal(await story.locator('[data-testid^="jwplayer-"], [data-testid^="connatix-"], [data-testid^="youtube-"]').count(), 1);
     } finally {
       await context.close();
     }

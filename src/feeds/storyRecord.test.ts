@@ -176,3 +176,46 @@ describe('nested story texts', () => {
     });
   });
 });
+
+// A video's id is what its player asks for: text, a number written as text, else nothing.
+const VIDEO_IDS: [string, unknown, string | undefined][] = [
+  ['a record', { id: 'abc' }, undefined],
+  ['a list', ['a1', 'b2'], undefined],
+  ['a list of 36 entries', Array.from({ length: 36 }, () => 'x'), undefined],
+  ['a flag', true, undefined],
+  ['null', null, undefined],
+  ['a number too large to read', Infinity, undefined],
+  ['a number', 6021, '6021'],
+];
+
+describe('video ids', () => {
+  const videoItem = (id: unknown): ContentItem =>
+    ({
+      ...item(),
+      featured_media: { image: { url: IMAGE_URL }, video: { origin_id: id, origin_cms: 'jwplayer', monetize: true } },
+      content_elements: [
+        { _id: 'e1', type: 'raw_html', content: 'A paragraph.' },
+        { _id: 'e2', type: 'video', origin_cms: 'youtube', origin_id: id },
+      ],
+    }) as ContentItem;
+
+  it('keeps a text id, and the featured media and video elements as the same records', () => {
+    const sound = videoItem('j1');
+    const { record, body } = made(sound);
+    expect(record.featured).toBe(sound.featured_media);
+    body.forEach((element, i) => expect(element).toBe((sound.content_elements as ContentElement[])[i]));
+  });
+
+  it.each(VIDEO_IDS)('reads %s as %p in the featured video and a body video, and leaves the rest', (_, value, expected) => {
+    const odd = videoItem(value);
+    const { record, body } = made(odd);
+    const sound = made(videoItem(expected));
+    for (const video of [record.featured?.video, body[1]]) {
+      expect(video?.origin_id).toBe(expected);
+      expect(video && 'origin_id' in video).toBe(expected !== undefined);
+    }
+    expect(record.featured?.image).toBe(odd.featured_media?.image);
+    expect({ ...record, content: undefined }).toEqual({ ...sound.record, content: undefined });
+    expect(body).toEqual(sound.body);
+  });
+});

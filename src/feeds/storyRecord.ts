@@ -58,6 +58,23 @@ function recordsWithText<T extends object>(value: unknown, fields: readonly stri
   return value.filter(isJsonObject).map((entry) => withTextFields<T>(entry, fields) as T);
 }
 
+/** A media id as a player asks for it: text, a number written as text, else absent. */
+function mediaId(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return text(value);
+}
+
+/** The record with its `origin_id` as `mediaId` reads it, or the very same record when it already is. */
+function withMediaId<T extends object>(value: T): T {
+  const id = (value as { origin_id?: unknown }).origin_id;
+  if (id === undefined || typeof id === 'string') return value;
+  const copy = { ...value } as Record<string, unknown>;
+  const sound = mediaId(id);
+  if (sound === undefined) delete copy.origin_id;
+  else copy.origin_id = sound;
+  return copy as T;
+}
+
 /** A list of texts: only its text entries. */
 function textEntries(value: unknown): string[] | undefined {
   return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : undefined;
@@ -74,17 +91,21 @@ const CATEGORY_TEXT: readonly (keyof ContentCategory)[] = ['name', 'slug'];
  * The elements of a story's content list. Entries that are not objects (null,
  * numbers, texts, lists) are skipped, and a content list that is not a list
  * holds none, so one bad entry never takes the story down. Their texts are
- * text or absent; a sound element is passed on as the same record.
+ * text or absent, and so is a video's id (a number is written as text); a
+ * sound element is passed on as the same record.
  */
 export function contentElementsOf(content: unknown): ContentElement[] {
   if (!Array.isArray(content)) return [];
-  return content.filter(isJsonObject).map((entry) => withTextFields<ContentElement>(entry, ELEMENT_TEXT) as ContentElement);
+  return content.filter(isJsonObject).map((entry) => withMediaId(withTextFields<ContentElement>(entry, ELEMENT_TEXT) as ContentElement));
 }
 
-/** The featured media as it comes, holding the lead image as the record has it. */
+/** The featured media as it comes, holding the lead image as the record has it and a video's id as `mediaId` reads it. */
 function featuredWith(media: unknown, image: FeaturedImage | undefined): FeaturedMedia | undefined {
-  if (!isJsonObject(media) || media.image === image) return media as FeaturedMedia | undefined;
-  const copy: Record<string, unknown> = { ...media };
+  if (!isJsonObject(media)) return media as FeaturedMedia | undefined;
+  const video = isJsonObject(media.video) ? withMediaId(media.video) : media.video;
+  if (media.image === image && media.video === video) return media as FeaturedMedia;
+  const copy: Record<string, unknown> = { ...media, video };
+  if (video === undefined) delete copy.video;
   if (image === undefined) delete copy.image;
   else copy.image = image;
   return copy as FeaturedMedia;

@@ -145,11 +145,11 @@ export type BodyRow =
   | { kind: 'iframe'; position: number; url: string; height: number }
   | { kind: 'none'; position: number };
 
-function jwRow(video: FeaturedVideo, position: number, config: BodyConfig): VideoRow | null {
+function jwRow(video: FeaturedVideo, videoId: string, position: number, config: BodyConfig): VideoRow | null {
   const monetised = Boolean(video.monetize) && config.enableVideoAds;
   const playerUrl = getPlayerUrl(monetised, config);
   if (!playerUrl) return null;
-  return { kind: 'jwplayer', position, videoId: video.origin_id ?? '', monetised, playerUrl };
+  return { kind: 'jwplayer', position, videoId, monetised, playerUrl };
 }
 
 function youtubeRow(videoId: string, position: number, config: BodyConfig): VideoRow | null {
@@ -161,13 +161,15 @@ function youtubeRow(videoId: string, position: number, config: BodyConfig): Vide
 export function chooseRow(element: ContentElement, position: number, config: BodyConfig): BodyRow {
   const none: BodyRow = { kind: 'none', position };
   switch (element.type) {
-    case 'video':
-      if (isConnatixVideo(element, config)) {
-        return { kind: 'connatix', position, videoId: element.origin_id ?? '', isFeatured: false };
-      }
-      if (element.origin_cms === 'jwplayer') return jwRow(element, position, config) ?? none;
-      if (element.origin_cms === 'youtube') return youtubeRow(element.origin_id ?? '', position, config) ?? none;
+    case 'video': {
+      // a video without its id has nothing to play and asks for nothing
+      const videoId = element.origin_id;
+      if (!videoId) return none;
+      if (isConnatixVideo(element, config)) return { kind: 'connatix', position, videoId, isFeatured: false };
+      if (element.origin_cms === 'jwplayer') return jwRow(element, videoId, position, config) ?? none;
+      if (element.origin_cms === 'youtube') return youtubeRow(videoId, position, config) ?? none;
       return none;
+    }
     case 'image':
       return element.url ? { kind: 'image', position, element } : none;
     case 'raw_html':
@@ -197,16 +199,17 @@ export function chooseRow(element: ContentElement, position: number, config: Bod
  * count as a Connatix one and is then drawn twice.
  */
 export function featuredVideoRows(video: FeaturedVideo | undefined, config: BodyConfig): VideoRow[] {
-  if (!video?.origin_id) return [];
+  const videoId = video?.origin_id;
+  if (!video || !videoId) return [];
   const rows: VideoRow[] = [];
   const connatix = isConnatixVideo(video, config);
-  if (connatix) rows.push({ kind: 'connatix', position: 0, videoId: video.origin_id, isFeatured: true });
+  if (connatix) rows.push({ kind: 'connatix', position: 0, videoId, isFeatured: true });
   if (!connatix && video.origin_cms === 'jwplayer') {
-    const row = jwRow(video, 0, config);
+    const row = jwRow(video, videoId, 0, config);
     if (row) rows.push(row);
   }
   if (video.origin_cms === 'youtube') {
-    const row = youtubeRow(video.origin_id, 0, config);
+    const row = youtubeRow(videoId, 0, config);
     if (row) rows.push(row);
   }
   return rows;
