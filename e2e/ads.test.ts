@@ -4,8 +4,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { AD_NETWORK_ID } from '../server/fixtures/config';
 import { LIST_COHORTS } from '../server/routes/audience';
+import { READER_STORY_IDS } from '../server/fixtures/readerStories';
 import { SMALL_AD_SIZE } from '../server/scenarios/adScenarios';
-import { configuredReader, nextFrames, openApp, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
+import { configuredReader, nextFrames, openApp, openByNotification, storyOnTop, suiteStack, waitForJournal, type JournalEntry, type Stack } from './harness';
 
 const SITE = 'dunmere.app.android.phone';
 const ALL_VIEW_UNIT = `/${AD_NETWORK_ID}/${SITE}/index`;
@@ -475,6 +476,59 @@ describe('ads and audience', () => {
       await context.close();
     }
   });
+  // the open panel keeps every press over the app: the feed is left by the browser's Back (the tabs go back to Home),
+  // or by a story that opens over it
+  const leavingTheFeed: { by: string; leave(page: Page): Promise<void>; back?(page: Page): Promise<void> }[] = [
+    {
+      by: 'the browser\'s Back, to Home,',
+      async leave(page) {
+        await page.goBack();
+        await page.waitForURL(/\/home(\?|$)/);
+      },
+    },
+    {
+      by: 'a story opened over the tabs',
+      async leave(page) {
+        await openByNotification(page, READER_STORY_IDS.links);
+        await storyOnTop(page).getByTestId('story-title').waitFor({ timeout: 20000 });
+      },
+      // back under it, to the tabs
+      async back(page) {
+        await page.goBack();
+        await page.waitForURL(/\/discover(\?|$)/);
+      },
+    },
+  ];
+  for (const { by, leave, back } of leavingTheFeed) {
+    it(`a debug panel open on the cross-network feed closes when ${by} leaves the feed, and the tabs take presses`, async () => {
+      const { page, context } = await openApp(stack, { state: { ...configuredReader, globalSettings: { enableAdsDebug: true } } });
+      try {
+        await page.getByTestId('home-all-view').waitFor({ timeout: 20000 });
+        await page.getByTestId('tab-Discover').click();
+        await page.waitForURL(/\/discover(\?|$)/);
+        const slot = page.getByTestId('discover-feed-list').getByTestId('ad-slot-4');
+        await slot.getByTestId('banner-ad').waitFor({ timeout: 20000 });
+        await slot.scrollIntoViewIfNeeded();
+        await slot.getByText('Open Debug Menu').click();
+        await debugPanelPlaced(page);
+
+        await leave(page);
+        await page.getByTestId('ad-debug-panel').waitFor({ state: 'detached', timeout: 5000 }).catch(() => assert.fail('the panel still shows'));
+        assert.equal(await page.getByTestId('ad-debug-overlay').count(), 0, 'nothing lies over the app');
+        await back?.(page);
+
+        // the tab bar takes presses, and the feed comes back with its panel closed
+        await page.getByTestId('tab-My Feed').click({ timeout: 5000 });
+        await page.waitForURL(/\/my-feed(\?|$)/);
+        await page.getByTestId('tab-Discover').click({ timeout: 5000 });
+        await page.waitForURL(/\/discover(\?|$)/);
+        await slot.getByText('Open Debug Menu').waitFor();
+        assert.equal(await page.getByTestId('ad-debug-panel').count(), 0, 'the panel stays closed');
+      } finally {
+        await context.close();
+      }
+    });
+  }
   for (const [name, window] of [
     ['at 390 x 844, then turned', { width: 390, height: 844 }],
     ['at 844 x 390, then turned', { width: 844, height: 390 }],

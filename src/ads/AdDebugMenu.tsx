@@ -1,4 +1,5 @@
-import React, { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { debugPanelPlace, type PanelWish } from './debugPanelPlace';
@@ -37,6 +38,10 @@ function Panel({ style, onClose, onHeight, children }: PanelProps) {
 /** The open panel over the whole app, next to its anchor while it fits, and always wholly inside the window. */
 function FloatingPanel({ anchor, wish, onClose, children }: { anchor: RefObject<View | null>; wish: PanelWish; onClose(): void; children: () => ReactNode }) {
   const window = useWindowDimensions();
+  // drawn over every screen, it belongs to its ad's: another screen or tab coming up closes it.
+  // No navigator around (a component test), nothing to follow.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => navigation?.addListener('blur', onClose), [navigation, onClose]);
   // unseen until both the anchor's place and the panel's height are known
   const [spot, setSpot] = useState<{ x: number; y: number } | null>(null);
   const [height, setHeight] = useState<number | null>(null);
@@ -66,7 +71,7 @@ function FloatingPanel({ anchor, wish, onClose, children }: { anchor: RefObject<
 /** The "Open Debug Menu" button at the ad view's foot, and the panel it opens. */
 export function AdDebugMenu({ panelStyle, anchor, children }: AdDebugMenuProps) {
   const [open, setOpen] = useState(false);
-  const close = () => setOpen(false);
+  const close = useCallback(() => setOpen(false), []);
   const { top = 0, left = 0, width = 0 } = StyleSheet.flatten(panelStyle) ?? {};
   return (
     <>

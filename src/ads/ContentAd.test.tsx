@@ -1,3 +1,6 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type NavigatorScreenParams } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -139,6 +142,49 @@ describe('ContentAd', () => {
         measured.mockRestore();
         act(() => Dimensions.set({ window: WINDOW, screen: WINDOW }));
       }
+    });
+
+    describe('belongs to the screen of its ad', () => {
+      // the ad's screen is a tab, and the tabs stand in a stack: as in the app
+      type TabRoutes = { Feed: undefined; Other: undefined };
+      type Routes = { Tabs: NavigatorScreenParams<TabRoutes>; Pushed: undefined };
+      const Stack = createNativeStackNavigator<Routes>();
+      const Tabs = createBottomTabNavigator<TabRoutes>();
+      const Blank = () => null;
+      const navigation = createNavigationContainerRef<Routes>();
+      const Feed = () => <ContentAd unitId="/9/dm.android/news/index" sizes={['320x50']} requestOptions={{ customTargeting: targeting }} />;
+      const FeedTabs = () => (
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Feed" component={Feed} />
+          <Tabs.Screen name="Other" component={Blank} />
+        </Tabs.Navigator>
+      );
+
+      it.each([
+        ['another tab is chosen', () => navigation.navigate('Tabs', { screen: 'Other' }), () => navigation.navigate('Tabs', { screen: 'Feed' })],
+        ['a screen is pushed over the tabs', () => navigation.navigate('Pushed'), () => navigation.goBack()],
+      ])('its open panel closes when %s, and stays closed on the way back', async (_case, away, back) => {
+        store.dispatch(updateGlobalSettings({ enableAdsDebug: true }));
+        render(
+          <Provider store={store}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Tabs" component={FeedTabs} />
+                <Stack.Screen name="Pushed" component={Blank} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Provider>,
+        );
+        layOut();
+        fireEvent.press(await screen.findByText('Open Debug Menu'));
+        expect(screen.getByTestId('ad-debug-panel')).toBeTruthy();
+
+        await act(async () => away());
+        expect(screen.queryByTestId('ad-debug-panel', { includeHiddenElements: true })).toBeNull();
+        await act(async () => back());
+        expect(screen.getByText('Open Debug Menu', { includeHiddenElements: true })).toBeTruthy();
+        expect(screen.queryByTestId('ad-debug-panel', { includeHiddenElements: true })).toBeNull();
+      });
     });
 
     it('with no analytics id shows the prefix alone as PPID', () => {
