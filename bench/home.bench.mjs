@@ -33,7 +33,7 @@ const STORY_BODY = '[data-testid="story-html"]';
 const STORY_TITLE = '[data-testid="story-title"]';
 /** The first story of Home's top card: three video players and an embed of every kind. */
 const FIRST_TOP_STORY = FIRST_CARD;
-/** A story of text and one picture, second in the top card. */
+/** A story of text, a lead and a body picture and lists of links (no player or embed), second in the top card. */
 const PLAIN_STORY = '[data-testid="card-story-dunmere-story-wire"]';
 /** Followed on My Feed: four publications with six sections each, and four journalists. */
 const MY_FEED_FOLLOWS = {

@@ -1,6 +1,6 @@
 // Deployment settings. Expo inlines EXPO_PUBLIC_* variables at build time, so each
-// one is read by its full name. Every default points at the local stand-in
-// (server/), so a build made with no settings runs against it.
+// one is read by its full name. Every service address defaults to the local
+// stand-in (server/), so a build made with no settings runs against it.
 
 // Builds made for the end-to-end tests (EXPO_PUBLIC_E2E=1) take the stand-in's
 // address from the test page, so several tests can run, each with its own stand-in.
