@@ -104,8 +104,8 @@ function featuredWith(media: unknown, image: FeaturedImage | undefined): Feature
   if (!isJsonObject(media)) return media as FeaturedMedia | undefined;
   const video = isJsonObject(media.video) ? withMediaId(media.video) : media.video;
   if (media.image === image && media.video === video) return media as FeaturedMedia;
-  const copy: Record<string, unknown> = { ...media, video };
-  if (video === undefined) delete copy.video;
+  const copy: Record<string, unknown> = { ...media };
+  if (video !== media.video) copy.video = video;
   if (image === undefined) delete copy.image;
   else copy.image = image;
   return copy as FeaturedMedia;

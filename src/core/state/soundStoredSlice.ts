@@ -30,8 +30,8 @@ function soundList<T>(value: unknown, entry: EntryCheck<T>, fallback: T[], tally
   const seen = new Set<unknown>();
   for (const item of value) {
     const sound = entry(item, tally);
-    const id = sound === undefined ? undefined : identity?.(sound);
-    if (sound === undefined || (identity && seen.has(id))) {
+    const id = sound === undefined || !identity ? undefined : identity(sound);
+    if (sound === undefined || seen.has(id)) {
       changed = true;
       continue;
     }
